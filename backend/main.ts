@@ -1,0 +1,13 @@
+import { startServer } from './server';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i === -1 ? undefined : process.argv[i + 1];
+}
+
+const port = Number(arg('port') ?? process.env.BACKEND_PORT ?? 8090);
+const dist = arg('dist') ?? process.env.BACKEND_DIST ?? 'dist';
+
+startServer({ port, dist }).then(({ url }) => {
+  console.log(`Stand-in backend and web preview: ${url}/`);
+});

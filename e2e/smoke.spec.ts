@@ -1,0 +1,9 @@
+import { expect, test } from '@playwright/test';
+
+test('the app loads in the browser without page errors', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByText('Ovra Restaurant Partner').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,29 @@
+// `npm test`: installs what is missing, then type check, lint, unit/component tests and browser tests.
+import { ensureChromium, ensureDependencies, exportWeb, run } from './lib.mjs';
+
+ensureDependencies();
+ensureChromium();
+
+const steps = [
+  ['type check', () => run('npx tsc --noEmit')],
+  ['lint', () => run('npx eslint . --max-warnings 0')],
+  ['jest', () => run('npx jest --ci')],
+  [
+    'browser tests',
+    () => {
+      exportWeb('dist');
+      return run('npx playwright test');
+    },
+  ],
+];
+
+const failed = [];
+for (const [name, step] of steps) {
+  console.log(`\n=== ${name} ===`);
+  if (step() !== 0) failed.push(name);
+}
+if (failed.length) {
+  console.error(`\nFailed steps: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

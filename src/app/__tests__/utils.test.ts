@@ -1,0 +1,42 @@
+import { Linking } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { onPressCallButton, sanitizePhoneNumber, showSuccess } from '../utils';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+describe('dialler link', () => {
+  test.each([
+    ['98765 43210', '9876543210'],
+    ['+91-98765-43210', '+919876543210'],
+    ['tel:123;ext=9', '1239'],
+    ['12+34', '1234'],
+    [9876543210, '9876543210'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('%p becomes %p', (input, out) => {
+    expect(sanitizePhoneNumber(input)).toBe(out);
+  });
+
+  test('opens the dialler with the clean number', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    onPressCallButton('+91 98765/43210?x');
+    expect(open).toHaveBeenCalledWith('tel:+919876543210');
+    open.mockRestore();
+  });
+
+  test('opens nothing and shows a red banner when no digit is left', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    onPressCallButton('call me');
+    expect(open).not.toHaveBeenCalled();
+    expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid phone number', type: 'danger' }));
+    open.mockRestore();
+  });
+});
+
+test('success banner hides after 1850 ms unless told otherwise', () => {
+  showSuccess('ok');
+  expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 1850, type: 'success' }));
+  showSuccess('eta', 4000);
+  expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 4000 }));
+});

@@ -1,0 +1,2 @@
+export const APP_REGISTRY_NAME = 'ovraRazaveDid';
+export const APP_DISPLAY_NAME = 'Ovra Restaurant Partner';

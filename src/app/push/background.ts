@@ -1,0 +1,2 @@
+/** Registers the background push and notification-event handlers. */
+export function BackgroundTask(): void {}

@@ -1,0 +1,32 @@
+// Deployment settings, inlined at build time from EXPO_PUBLIC_* variables.
+// Defaults point at the stand-in backend that serves the web preview.
+const DEFAULT_API_URL = 'http://127.0.0.1:8090';
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const API_URL: string = trimSlash(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL);
+export const IconUrl: string = (() => {
+  const raw = process.env.EXPO_PUBLIC_ICON_URL || `${API_URL}/media/`;
+  return raw.endsWith('/') ? raw : `${raw}/`;
+})();
+export const STORE_URL: string =
+  process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=com.ovra.restaurantpartner';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function isLoopback(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Returns why a backend address may not be used, or null when it is fine. */
+export function checkApiUrl(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url);
+  if (!match) return `The backend address "${url}" is not a valid URL.`;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (scheme === 'https') return null;
+  if (scheme === 'http' && isLoopback(host)) return null;
+  return `The backend address "${url}" is not https. Set EXPO_PUBLIC_API_URL to an https address and build again.`;
+}

@@ -1,0 +1,229 @@
+import dayjs from 'dayjs';
+
+export type OrderId = number | string;
+
+export interface OrderItem {
+  itemId?: number | string;
+  itemName?: string;
+  itemDescription?: string;
+  quantity?: number;
+  basePrice?: number;
+  categoryId?: number;
+}
+
+export interface OrderEventLog {
+  actionByType?: number;
+  orderStatus?: number;
+  remarks?: string;
+}
+
+/** One order as the order lists return it. */
+export interface Order {
+  orderId?: OrderId;
+  ovraTransactionNo?: string;
+  irctcOrderId?: string | number;
+  status?: number;
+  sequencing?: number | null;
+  source?: string;
+  trainId?: unknown;
+  trainNumber?: string;
+  trainName?: string;
+  stationName?: string;
+  stationCode?: string;
+  coach?: string;
+  berth?: string;
+  outletName?: string;
+  eta?: string;
+  deliveryDate?: string;
+  cutOffTime?: number | null;
+  orderPushTime?: string;
+  orderAcceptanceTime?: string;
+  orderSendTime?: string;
+  orderSentTime?: string;
+  passengerName?: string;
+  passengerMobile?: string;
+  passengeAlternateMobile?: string;
+  suggestions?: string;
+  totalPayableAmount?: number | string | null;
+  totalAmount?: number | null;
+  gst?: number | null;
+  deliveryCharge?: number | null;
+  deliveryChargeGst?: number | null;
+  deliveryChargeGstRate?: number | null;
+  discount?: number | null;
+  gatewayPlatformFees?: number | null;
+  paidAmount?: number | null;
+  paymentTypeId?: number | string | null;
+  paymentOptionName?: string | null;
+  paymentGateway?: string | null;
+  outletStatus?: number;
+  customerStatus?: number;
+  items?: OrderItem[];
+  orderEventLogs?: OrderEventLog[];
+}
+
+/** Labels of the order status codes, as the order card shows them. */
+export const orderStatusLabels: Record<number, string> = {
+  0: 'all',
+  1: 'payment failed',
+  2: 'payment pending',
+  3: 'booked',
+  4: 'verified',
+  5: 'under preparation',
+  6: 'out for delivery',
+  7: 'delivered',
+  8: 'not delivered',
+  9: 'bad delivery',
+  10: 'cancelled',
+  11: 'under verification',
+  12: 'audit',
+  13: 'error',
+  14: 'cancelled requests',
+  15: 'audit',
+};
+
+/** The audited card writes codes 1 and 2 with hyphens. */
+export const auditedOrderStatusLabels: Record<number, string> = {
+  ...orderStatusLabels,
+  1: 'payment-failed',
+  2: 'payment-pending',
+};
+
+const GREY = '#a1a1a1';
+export const orderStatusColors: Record<number, string> = {
+  1: GREY,
+  2: GREY,
+  3: GREY,
+  4: GREY,
+  5: GREY,
+  6: GREY,
+  7: '#60b246',
+  8: 'red',
+  9: 'red',
+  10: GREY,
+  11: GREY,
+  12: GREY,
+  13: GREY,
+  14: GREY,
+  15: GREY,
+};
+
+export const OrderStatus = {
+  ALL: 0,
+  PAYMENT_FAILED: 1,
+  PAYMENT_PENDING: 2,
+  BOOKED: 3,
+  VERIFIED: 4,
+  UNDER_PREPARATION: 5,
+  OUT_FOR_DELIVERY: 6,
+  DELIVERED: 7,
+  NOT_DELIVERED: 8,
+  BAD_DELIVERY: 9,
+  CANCELLED: 10,
+  UNDER_VERIFICATION: 11,
+  AUDIT: 12,
+  ERROR: 13,
+  CANCELLED_REQUESTS: 14,
+  AUDIT_MARKED: 15,
+} as const;
+
+/** Server-side order lists, named in the list and count paths and in push data. */
+export const OrderStage = {
+  booked: 'booked',
+  verified: 'verified',
+  underPreparation: 'under-preparation',
+  outForDelivery: 'out-for-delivery',
+  audit: 'audit',
+  cancelledRequests: 'cancelled-requests',
+  delivered: 'delivered',
+  notDelivered: 'not-delivered',
+  cancelled: 'cancelled',
+  all: 'all',
+} as const;
+export type OrderStageName = (typeof OrderStage)[keyof typeof OrderStage];
+
+export const ReasonGroup = {
+  cancel: 14,
+  notDelivered: 16,
+  earlierKitchenCancel: 15,
+  earlierNotDelivered: 10,
+} as const;
+
+/** The "other" reason of every reason group: it needs a comment. */
+export const OTHER_REASON_ID = 15;
+export const OTHER_REASON_MAX_LENGTH = 128;
+
+export interface OrderSubStatus {
+  orderSubStatusId: number;
+  orderSubStatusName: string;
+}
+
+export const PaymentType = { COD: 1, PREPAID: 2 } as const;
+
+export function paymentTypeName(paymentTypeId: unknown): string {
+  if (paymentTypeId === PaymentType.COD) return 'COD';
+  if (paymentTypeId === PaymentType.PREPAID) return 'Prepaid';
+  return '-';
+}
+
+const DEFAULT_CUT_OFF_MINUTES = 30;
+
+/** The instant by which the order must be ready: eta less cutOffTime minutes (30 when absent or null). */
+export function orderCutOff(order: Pick<Order, 'eta' | 'cutOffTime'>): dayjs.Dayjs {
+  const minutes = order.cutOffTime ?? DEFAULT_CUT_OFF_MINUTES;
+  return dayjs(order.eta ?? null).subtract(minutes, 'minute');
+}
+
+/** "Send" is offered from the first instant after cut-off less 15 minutes. */
+export function isSendEnabled(order: Pick<Order, 'eta' | 'cutOffTime'>, now: number = Date.now()): boolean {
+  const gate = orderCutOff(order).subtract(15, 'minute');
+  return gate.isValid() && now > gate.valueOf();
+}
+
+export interface PaymentLabels {
+  paymentTypeLabel: string;
+  gatewayLabel?: string;
+}
+
+/**
+ * The cards' payment label step. Writes `paymentGateway` into the shared record,
+ * which the details sheet opened from the card reads.
+ */
+export function calculatePaymentLabels(order: Order): PaymentLabels {
+  const labels: PaymentLabels = { paymentTypeLabel: '-' };
+  if (order.paymentTypeId === PaymentType.COD) {
+    labels.paymentTypeLabel = 'COD';
+    order.paymentGateway = null;
+  } else if (order.paymentTypeId === PaymentType.PREPAID) {
+    labels.paymentTypeLabel = 'Prepaid';
+    const option = order.paymentOptionName;
+    if (option == null || option === 'PAYTM') {
+      labels.gatewayLabel = 'Paytm';
+      order.paymentGateway = 'Paytm';
+    } else if (option === 'SIMPL') {
+      labels.gatewayLabel = 'Simpl';
+      order.paymentGateway = 'Simpl';
+    }
+  }
+  return labels;
+}
+
+export function paymentLine(labels: PaymentLabels): string {
+  return labels.gatewayLabel
+    ? `${labels.paymentTypeLabel} (${labels.gatewayLabel})`
+    : `${labels.paymentTypeLabel} `;
+}
+
+/** eta minus deliveryDate in whole hours, cut towards zero; null when either is absent or unreadable. */
+export function delayHours(order: Pick<Order, 'eta' | 'deliveryDate'>): number | null {
+  if (!order.eta || !order.deliveryDate) return null;
+  const eta = dayjs(order.eta);
+  const sta = dayjs(order.deliveryDate);
+  if (!eta.isValid() || !sta.isValid()) return null;
+  return Math.trunc((eta.valueOf() - sta.valueOf()) / 3_600_000);
+}
+
+/** Id of the local notification an order action cancels: stage, hyphen, order id. */
+export function orderNotificationId(stage: string, orderId: OrderId | undefined): string {
+  return `${stage}-${orderId ?? ''}`;
+}
