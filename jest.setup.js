@@ -18,3 +18,5 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
     deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
   },
 }));
+// Icon fonts count as loaded, so icons draw at once instead of updating outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

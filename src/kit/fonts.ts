@@ -1,0 +1,33 @@
+import { useFonts } from 'expo-font';
+
+import { IconTypes } from './CustomIcon';
+
+/** Every face the app draws with, under the names the styles use. */
+export const appFonts = {
+  'Roboto-Regular': require('../assets/fonts/Roboto-Regular.ttf'),
+  'Roboto-Medium': require('../assets/fonts/Roboto-Medium.ttf'),
+  'Roboto-Bold': require('../assets/fonts/Roboto-Bold.ttf'),
+  'Roboto-Black': require('../assets/fonts/Roboto-Black.ttf'),
+  'Poppins-Medium': require('../assets/fonts/Poppins-Medium.ttf'),
+  'Poppins-SemiBold': require('../assets/fonts/Poppins-SemiBold.ttf'),
+  'DS-DIGIB': require('../assets/fonts/DS-DIGIB.ttf'),
+} as const;
+
+export type AppFontName = keyof typeof appFonts;
+
+// The icon families' own faces, loaded up front so the first screen shows its icons at once.
+const iconFonts: Record<string, unknown> = Object.assign(
+  {},
+  ...Object.values(IconTypes).map((family) => (family as { font?: Record<string, unknown> }).font ?? {}),
+);
+const allFonts = { ...iconFonts, ...appFonts };
+
+/**
+ * True once the app's faces are usable. A face that fails to load also ends the wait
+ * (text then falls back to the system face) so the first screen never hangs on it.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(allFonts as Parameters<typeof useFonts>[0]);
+  if (error) console.log('Fonts could not be loaded ::>', error.message);
+  return loaded || error != null;
+}

@@ -1,0 +1,2 @@
+export { NeoButton, type NeoButtonProps } from './NeoButton';
+export { NeoRoundedButton, type NeoRoundedButtonProps } from './NeoRoundedButton';
