@@ -1,6 +1,13 @@
+import { Platform } from 'react-native';
+
 // Deployment settings, inlined at build time from EXPO_PUBLIC_* variables.
-// Defaults point at the stand-in backend that serves the web preview.
-const DEFAULT_API_URL = 'http://127.0.0.1:8090';
+// Defaults point at the stand-in backend, which also serves the web preview: in the
+// browser that is the page's own origin, whatever port the preview runs on.
+function defaultApiUrl(): string {
+  const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+  return origin && /^https?:\/\//.test(origin) ? origin : 'http://127.0.0.1:8090';
+}
+const DEFAULT_API_URL = defaultApiUrl();
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
