@@ -1,0 +1,36 @@
+import { amountText, capitalizeWords, DatePattern, formatDate } from '../format';
+
+describe('date patterns', () => {
+  test.each([
+    ['2026-03-01T09:05:00', DatePattern.headerDate, '1st-Mar'],
+    ['2026-03-22T09:05:00', DatePattern.headerDate, '22nd-Mar'],
+    ['2026-03-13T21:07:00', DatePattern.time, '21:07'],
+    ['2026-12-03T07:40:00', DatePattern.shareEta, 'Dec 3rd, 2026 07:40'],
+    ['2026-11-11T23:59:00', DatePattern.detailsDateTime, '11th-Nov-26 23:59'],
+  ])('%s in %s reads %s', (value, pattern, text) => {
+    expect(formatDate(value, pattern)).toBe(text);
+  });
+
+  test.each([undefined, null, '', 'not a date'])(
+    '%p gives no text instead of today or "Invalid Date"',
+    (value) => {
+      expect(formatDate(value, DatePattern.time)).toBeNull();
+    },
+  );
+});
+
+describe('numbers and names', () => {
+  test.each([
+    [150, '150'],
+    [2 * 45.5, '91'],
+    [50.3, '50.3'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%p shows as %s', (value, text) => {
+    expect(amountText(value)).toBe(text);
+  });
+
+  test('capitalises each word, leaving the rest', () => {
+    expect(capitalizeWords('ravi  kUMAR sharma')).toBe('Ravi  KUMAR Sharma');
+    expect(capitalizeWords(undefined)).toBe('');
+  });
+});

@@ -1,0 +1,5 @@
+// Order cards and the train section header, by name. The earlier order tabs' cards join here when built.
+export { AuditedOrderCard, type AuditedOrderCardProps } from './AuditedOrderCard';
+export { ListHeader, type ListHeaderProps } from './ListHeader';
+export { OrderCard, type OrderCardProps } from './OrderCard';
+export type { CardNavigation } from './cardParts';
