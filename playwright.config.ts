@@ -40,6 +40,5 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { OTP_DELAY_MS: '0' },
   },
 });

@@ -8,6 +8,13 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.BACKEND_PORT ?? 8090);
 const dist = arg('dist') ?? process.env.BACKEND_DIST ?? 'dist';
 
-startServer({ port, dist }).then(({ url }) => {
-  console.log(`Stand-in backend and web preview: ${url}/`);
-});
+startServer({ port, dist }).then(
+  ({ url, backend }) => {
+    console.log(`Stand-in backend and web preview: ${url}/`);
+    console.log(`Verify delay: ${backend.options.verifyDelayMs} ms`);
+  },
+  (e: Error) => {
+    console.error(`Could not start the stand-in backend: ${e.message}`);
+    process.exit(1);
+  },
+);

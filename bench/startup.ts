@@ -14,7 +14,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1'
 const RUNS = 5;
 
 function build(cwd: string, out: string): void {
-  execSync(`${path.join(root, 'node_modules/.bin/expo')} export --platform web --output-dir ${out}`, {
+  execSync(`${path.join(root, 'node_modules/.bin/expo')} export --platform web --clear --output-dir ${out}`, {
     cwd,
     env,
     stdio: 'ignore',

@@ -52,6 +52,7 @@ export function ensureChromium() {
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+// Metro's transform cache keeps inlined EXPO_PUBLIC_* values from earlier builds: always build clean.
 export function exportWeb(outDir = 'dist') {
-  must(`npx expo export --platform web --output-dir ${outDir}`, { env: expoEnv });
+  must(`npx expo export --platform web --clear --output-dir ${outDir}`, { env: expoEnv });
 }

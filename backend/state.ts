@@ -1,0 +1,213 @@
+// The backend's in-memory state: the data set, sessions, the push stream's subscribers,
+// the failures asked for by tests and the log of recent requests.
+import { randomBytes } from 'node:crypto';
+import type http from 'node:http';
+
+import { buildSeed, makeOrder, type Data, type Id, type Json, type OrderRecord, type Train } from './seed';
+import { localIso } from './time';
+
+export interface BackendOptions {
+  otpCode: string;
+  verifyDelayMs: number;
+}
+
+export interface Session {
+  token: string;
+  accessToken: string;
+  contactId: Id;
+  outletId: Id;
+  fcmToken: string | null;
+}
+
+export type FailMode = '500' | '401' | 'badjson' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
+export const FAIL_MODES: FailMode[] = ['500', '401', 'badjson', 'delay', 'status-false', 'data-null', 'data-wrong', 'drop', 'reply'];
+
+export interface FailRule {
+  path: string;
+  mode: FailMode;
+  delayMs: number;
+  times: number;
+  body?: unknown;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  rawHeaders: [string, string][];
+  body: unknown;
+  at: number;
+}
+
+const MAX_RECORDED = 500;
+
+export class Backend {
+  data: Data;
+  sessions = new Map<string, Session>();
+  fails: FailRule[] = [];
+  requests: RecordedRequest[] = [];
+  private streams = new Set<http.ServerResponse>();
+  private timers = new Set<NodeJS.Timeout>();
+
+  constructor(readonly options: BackendOptions) {
+    this.data = buildSeed();
+  }
+
+  reset(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    this.data = buildSeed();
+    this.sessions.clear();
+    this.fails = [];
+    this.requests = [];
+  }
+
+  close(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    this.streams.forEach((s) => s.end());
+    this.streams.clear();
+  }
+
+  nextId(): number {
+    return this.data.nextId++;
+  }
+
+  // Sessions.
+
+  issueSession(contactId: Id, outletId: Id, fcmToken: string | null): Session {
+    const session: Session = {
+      token: randomBytes(24).toString('hex'),
+      accessToken: randomBytes(24).toString('hex'),
+      contactId,
+      outletId,
+      fcmToken,
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  /** The session named by the four session headers, when all four match it. */
+  sessionOf(headers: http.IncomingHttpHeaders): Session | undefined {
+    const h = (name: string) => {
+      const v = headers[name];
+      return Array.isArray(v) ? v[0] : v;
+    };
+    const token = h('x-vendor-auth-token');
+    if (!token) return undefined;
+    const s = this.sessions.get(token);
+    if (!s) return undefined;
+    if (h('access-token') !== s.accessToken) return undefined;
+    if (h('x-app-user') !== String(s.contactId) || h('x-app-outlet') !== String(s.outletId)) return undefined;
+    return s;
+  }
+
+  // Push stream.
+
+  subscribe(res: http.ServerResponse): void {
+    this.streams.add(res);
+    res.on('close', () => this.streams.delete(res));
+  }
+
+  broadcast(payload: Json): Json {
+    const message = { ...payload, sentTime: Date.now() };
+    const line = `data: ${JSON.stringify(message)}\n\n`;
+    this.streams.forEach((s) => {
+      if (!s.destroyed) s.write(line);
+    });
+    return message;
+  }
+
+  heartbeat(): void {
+    this.streams.forEach((s) => {
+      if (!s.destroyed) s.write(': ping\n\n');
+    });
+  }
+
+  // Failures asked for by tests.
+
+  addFail(rule: FailRule): void {
+    this.fails.push(rule);
+  }
+
+  /** Takes one use of the first rule whose path prefixes the request's path. */
+  takeFail(pathname: string): FailRule | undefined {
+    const i = this.fails.findIndex((r) => pathname.startsWith(r.path));
+    if (i === -1) return undefined;
+    const rule = this.fails[i];
+    rule.times -= 1;
+    if (rule.times <= 0) this.fails.splice(i, 1);
+    return rule;
+  }
+
+  // Request log.
+
+  record(req: RecordedRequest): void {
+    this.requests.push(req);
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+
+  recorded(path: string, limit = 50): RecordedRequest[] {
+    return this.requests.filter((r) => r.path.split('?')[0].startsWith(path)).slice(-limit);
+  }
+
+  // Orders.
+
+  order(orderId: string): OrderRecord | undefined {
+    return this.data.orders.find((o) => String(o.orderId) === orderId);
+  }
+
+  /** Books an order for a train and station (status 3); it is verified after the verify delay. */
+  bookOrder(fields: Json): OrderRecord {
+    const d = this.data;
+    const now = Date.now();
+    const station = d.stations.find((s) => String(s.stationId) === String(fields.stationId ?? '')) ?? d.stations[0];
+    const train = this.trainFor(fields);
+    const eta = typeof fields.eta === 'string' ? new Date(fields.eta) : new Date(now + 3 * 3600_000);
+    const orderId = this.nextId();
+    const order = makeOrder(d.orders.length, orderId, now, {
+      status: 3,
+      train,
+      station,
+      eta: Number.isNaN(eta.getTime()) ? new Date(now + 3 * 3600_000) : eta,
+      pay: fields.paymentTypeId === 2 ? 'paytm' : 'cod',
+    });
+    order.orderPushTime = localIso(new Date(now));
+    if (typeof fields.eta === 'string') order.eta = fields.eta;
+    const placed = new Set(['trainId', 'trainNumber', 'trainName', 'stationId', 'eta']);
+    Object.entries(fields).forEach(([k, v]) => {
+      if (!placed.has(k)) order[k] = v;
+    });
+    order.status = 3;
+    d.orders.push(order);
+
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (order.status !== 3) return;
+      order.status = 4;
+      (order.orderEventLogs as Json[]).push({ actionByType: 1, orderStatus: 4, remarks: 'Payment verified' });
+      this.broadcast({
+        status: 'verified',
+        title: 'New Order Received',
+        body: `Order #${order.ovraTransactionNo} for ${order.trainNumber} ${order.trainName} at ${order.stationName}`,
+        android_channel_id: 'new_orders',
+      });
+    }, this.options.verifyDelayMs);
+    this.timers.add(timer);
+    return order;
+  }
+
+  private trainFor(fields: Json): Train {
+    const d = this.data;
+    const byNumber = d.trains.find((t) => t.trainNumber === String(fields.trainNumber ?? ''));
+    if (byNumber) return { ...byNumber, trainName: typeof fields.trainName === 'string' ? fields.trainName : byNumber.trainName };
+    if (fields.trainNumber === undefined) return d.trains[0];
+    const train: Train = {
+      trainId: typeof fields.trainId === 'number' ? fields.trainId : 9000 + d.trains.length,
+      trainNumber: String(fields.trainNumber),
+      trainName: typeof fields.trainName === 'string' ? fields.trainName : `Train ${String(fields.trainNumber)}`,
+    };
+    d.trains.push(train);
+    return train;
+  }
+}

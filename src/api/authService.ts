@@ -1,0 +1,118 @@
+// Account client: version check, sign-in by mobile number and code, partner sign-up, the
+// public station list, and the session kept in the device's secure storage.
+import { showError } from '../app/utils';
+import { API_URL } from '../kit/settings';
+import { deletePushToken } from '../platform/push';
+import { secureStorage, StorageKeys } from '../platform/storage';
+import { bannerResolve, insetBannerResolve, logFailure, logResolve } from './conventions';
+import { createHttpClient, pathSegment, type RawResponse } from './transport';
+import type { LoginBody, ResponseEnvelope, SignupBody, SignupStation, UserInfo } from './types';
+
+const http = createHttpClient({ baseURL: API_URL });
+
+export interface LoginData {
+  contactId?: string | number;
+  outletId?: string | number;
+}
+
+export function checkVersion(versionName: string): Promise<ResponseEnvelope<boolean> | undefined> {
+  return bannerResolve('checkVersion', () => http.post<ResponseEnvelope<boolean>>('/version-check', { versionName }));
+}
+
+export function login(body: LoginBody): Promise<ResponseEnvelope<LoginData> | undefined> {
+  return insetBannerResolve('login', () => http.post<ResponseEnvelope<LoginData>>('/vendors/login', body));
+}
+
+export function resendOTP(
+  mobile: string,
+  contactId: string | number | undefined,
+  outletId: string | number | undefined,
+): Promise<ResponseEnvelope | undefined> {
+  return insetBannerResolve('resendOTP', () => http.post<ResponseEnvelope>('/vendors/resend-otp', { mobile, contactId, outletId }));
+}
+
+export function verifyOTP(
+  securityCode: string,
+  contactId: string | number | undefined,
+  outletId: string | number | undefined,
+  fcmToken: string | null | undefined,
+): Promise<ResponseEnvelope<UserInfo> | undefined> {
+  return insetBannerResolve('verifyOTP', () =>
+    http.post<ResponseEnvelope<UserInfo>>('/vendors/verify-otp', {
+      securityCode,
+      contactId,
+      outletId,
+      // No token yet: the empty text; a JSON null stays null.
+      fcmToken: fcmToken === undefined ? '' : fcmToken,
+    }),
+  );
+}
+
+export function signupRequest(body: SignupBody): Promise<ResponseEnvelope | undefined> {
+  return logResolve('signupRequest', () => http.post<ResponseEnvelope>('/signup-request', body));
+}
+
+export function getStation(): Promise<ResponseEnvelope<SignupStation[]> | undefined> {
+  return logResolve('getStation', () => http.get<ResponseEnvelope<SignupStation[]>>('/stations'));
+}
+
+/** Completes with the whole HTTP response (status, headers and body). */
+export function getStateList(): Promise<RawResponse<ResponseEnvelope> | undefined> {
+  return logResolve('getStateList', () => http.requestRaw<ResponseEnvelope>('GET', '/states'));
+}
+
+export function getCityList(id: string | number): Promise<RawResponse<ResponseEnvelope> | undefined> {
+  return logResolve('getCityList', () => http.requestRaw<ResponseEnvelope>('GET', `/cities/${pathSegment(id)}`));
+}
+
+/** Writes the JSON text of the value under the key. A storage failure passes to the caller. */
+export async function storeDataInAsync(key: string, value: unknown): Promise<void> {
+  await secureStorage.setItem(key, JSON.stringify(value));
+}
+
+/** The value parsed from the key's JSON text; undefined when the key holds nothing or cannot be read. */
+export async function getDataFromAsync<T = unknown>(key: string): Promise<T | undefined> {
+  try {
+    const text = await secureStorage.getItem(key);
+    if (text === null || text === undefined) return undefined;
+    return JSON.parse(text) as T;
+  } catch (e) {
+    console.log('Getting data from async failed');
+    showError(messageOf(e), true, 0);
+    return undefined;
+  }
+}
+
+/**
+ * Removes the stored session, then the stored push token, then asks the push service to
+ * delete the device's token without waiting for it. No server call; the store is untouched.
+ */
+export async function logout(): Promise<void> {
+  try {
+    await secureStorage.removeItem(StorageKeys.userInfo);
+    await secureStorage.removeItem(StorageKeys.fcmToken);
+  } catch (e) {
+    showError(logFailure('logout', e), true, 0);
+    return;
+  }
+  deletePushToken().catch((e: unknown) => logFailure('deletePushToken', e));
+}
+
+function messageOf(e: unknown): string {
+  const m = (e as { message?: unknown } | null)?.message;
+  return typeof m === 'string' && m ? m : 'Storage failure';
+}
+
+export const authService = {
+  checkVersion,
+  login,
+  resendOTP,
+  verifyOTP,
+  signupRequest,
+  getStation,
+  getStateList,
+  getCityList,
+  storeDataInAsync,
+  getDataFromAsync,
+  logout,
+};

@@ -1,0 +1,18 @@
+// The web preview's push service is the backend's push stream, which needs no registration:
+// the token only stands for this browser tab.
+let token: string | null = null;
+
+function newToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto?.getRandomValues?.(bytes);
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export async function getPushToken(): Promise<string | null> {
+  if (!token) token = newToken();
+  return token;
+}
+
+export async function deletePushToken(): Promise<void> {
+  token = null;
+}
