@@ -1,13 +1,37 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { constantValues } from '../kit/constants';
+import { useAppFonts } from '../kit/fonts';
 import { API_URL, checkApiUrl } from '../kit/settings';
+import { lighTheme } from '../kit/theme';
+import { NotificationHost } from '../platform/notifications/NotificationHost';
+import { hideSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
+import { AppContainer } from './AppContainer';
+import { checkPermission } from './push/permission';
 import { appStore } from './store';
 
 const apiUrlProblem = checkApiUrl(API_URL);
+
+function Root() {
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    hideSplash();
+    void checkPermission();
+  }, []);
+  if (!fontsReady) {
+    return (
+      <View style={styles.center} testID="startup-spinner">
+        <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
+      </View>
+    );
+  }
+  return <AppContainer />;
+}
 
 export default function App() {
   if (apiUrlProblem) {
@@ -23,9 +47,10 @@ export default function App() {
         barStyle={constantValues.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
         backgroundColor="#ffff"
       />
-      <View style={styles.center}>
-        <Text testID="startup">Ovra Restaurant Partner</Text>
-      </View>
+      <MenuProvider style={styles.fill} backHandler>
+        <Root />
+      </MenuProvider>
+      <NotificationHost />
       <FlashMessage position="top" />
       <ToastHost />
     </Provider>
@@ -33,6 +58,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
   error: { color: '#b00020', fontSize: 16, textAlign: 'center' },
 });

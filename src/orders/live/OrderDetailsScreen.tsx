@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { CustomCard, CustomText, Divider, MaterialCommunityIcons } from '../../kit';
 import { fontFamily } from '../../kit/CustomText';
 import { lighTheme } from '../../kit/theme';
-import { FoodMark } from './cards/cardParts';
+import { FoodMark, orderItems } from './cards/cardParts';
 import { amountText, DatePattern, formatDate } from './cards/format';
 import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from './cards/orderBill';
 import type { Order } from './orderRecord';
@@ -74,7 +74,7 @@ const pair = (a: unknown, b: unknown) =>
 export function OrderDetailsScreen({ route, navigation }: OrderDetailsScreenProps) {
   const [order] = useState<Order>(() => route?.params?.data ?? {});
   const [bill] = useState(() => calculateBill(order));
-  const items = Array.isArray(order.items) ? order.items : [];
+  const items = orderItems(order.items);
   const fee = gatewayFeeRow(order.gatewayPlatformFees);
   const goBack = () => navigation.goBack();
 

@@ -6,6 +6,11 @@ export interface WebNotification {
   body: string;
   channelId: string;
   actionId: string;
+  actionTitle?: string;
+  /** Press id of a press on the body. */
+  pressId?: string;
+  ongoing?: boolean;
+  timestamp?: number;
 }
 
 type Listener = (list: WebNotification[]) => void;

@@ -130,7 +130,7 @@ export function ListHeader({
               ellipsizeMode="tail"
               style={[styles.medium, styles.lh20, text]}
             >
-              {`${ordersCount} Orders | ₹${totalAmount} | ${formatDate(data.eta, DatePattern.headerDate) ?? '------'} | `}
+              {`${ordersCount} Orders | ₹${Number.isFinite(totalAmount) ? totalAmount : '--'} | ${formatDate(data.eta, DatePattern.headerDate) ?? '------'} | `}
               <CustomText fontSize={15} style={[styles.bold, styles.lh20, text]}>
                 {timeOf(data.eta)}
               </CustomText>

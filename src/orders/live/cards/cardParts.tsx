@@ -122,11 +122,15 @@ export function PassengerName({ name }: { name: string }) {
   );
 }
 
+/** The entries of `items` that are records; a reply may hold holes (null) or no list at all. */
+export function orderItems(items: unknown): OrderItem[] {
+  return Array.isArray(items) ? items.filter((item) => item != null && typeof item === 'object') : [];
+}
+
 export function ItemRows({ items }: { items?: OrderItem[] }) {
-  if (!Array.isArray(items)) return null;
   return (
     <>
-      {items.map((item, i) => (
+      {orderItems(items).map((item, i) => (
         <View key={String(item.itemId ?? i)} style={[styles.row, styles.closed]} testID="item-row">
           <FoodMark categoryId={item.categoryId} size={12} />
           <CustomText fontSize={12} style={[styles.itemName, styles.lineText]}>

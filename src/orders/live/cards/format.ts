@@ -29,9 +29,9 @@ export function amountText(value: number): string {
   return String(value);
 }
 
-/** First letter of every word in upper case, the rest as given. */
-export function capitalizeWords(text: string | null | undefined): string {
-  return (text ?? '').replace(
+/** First letter of every word in upper case, the rest as given (a number is read as its text). */
+export function capitalizeWords(text: unknown): string {
+  return (text == null ? '' : String(text)).replace(
     /(^|\s)(\S)/g,
     (_m, space: string, first: string) => space + first.toUpperCase(),
   );

@@ -21,7 +21,9 @@ export function calculateBill(order: Order): BillPayment {
   };
   if (order.paymentTypeId === PaymentType.COD) {
     const paid = order.paidAmount ? asNumber(order.paidAmount) : 0;
-    bill.balanceToPay = asNumber(order.totalPayableAmount) - paid;
+    const balance = asNumber(order.totalPayableAmount) - paid;
+    // An amount that is no number leaves the balance unknown rather than "NaN".
+    bill.balanceToPay = Number.isFinite(balance) ? balance : '--';
     bill.paidOnline = order.paidAmount ? order.paidAmount : '0';
   } else if (order.paymentTypeId === PaymentType.PREPAID) {
     bill.balanceToPay = '0';

@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEFAULT_MOBILE, OTP_CODE, failNext, lastRequests, resetBackend } from './support/backend';
+
+const wrongCode = OTP_CODE === '0000' ? '1111' : '0000';
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackend(baseURL);
+});
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Enter Mobile No')).toBeInViewport();
+}
+
+function mobileBox(page: Page) {
+  return page.getByPlaceholder('Enter Mobile No');
+}
+
+async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < code.length; i += 1) await page.getByTestId(`otp-box-${i + 1}`).fill(code[i]);
+}
+
+async function frameBorder(page: Page) {
+  return page.getByTestId('mobile-frame').evaluate((el) => getComputedStyle(el).borderTopColor);
+}
+
+test('number checks show their banner, turn the border red and send nothing', async ({ page, baseURL }) => {
+  await openLogin(page);
+  await page.getByTestId('login').click();
+  await expect(page.getByText('Please Enter Mobile No.')).toBeVisible();
+  expect(await frameBorder(page)).toBe('rgb(255, 0, 0)');
+
+  await mobileBox(page).fill('987654321');
+  expect(await frameBorder(page)).toBe('rgb(213, 213, 213)');
+  await mobileBox(page).press('Enter');
+  await expect(page.getByText('Please Enter Valid Mobile No.')).toBeVisible();
+  expect(await frameBorder(page)).toBe('rgb(255, 0, 0)');
+
+  expect(await lastRequests(baseURL, '/vendors/login')).toHaveLength(0);
+});
+
+test('a number the backend refuses empties the box and shows its error', async ({ page, baseURL }) => {
+  await openLogin(page);
+  await mobileBox(page).fill('9000000001');
+  await page.getByTestId('login').click();
+  await expect(page.getByText('This mobile number is not registered with us')).toBeVisible();
+  const [refused] = await lastRequests(baseURL, '/vendors/login');
+  expect(refused.body).toEqual({ mobile: '9000000001' });
+  await expect(page.getByText('Verification')).toHaveCount(0);
+  await expect(mobileBox(page)).toHaveValue('');
+});
+
+test('the whole sign-in from a fresh start, with a wrong code first', async ({ page, baseURL }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await openLogin(page);
+
+  await mobileBox(page).fill(DEFAULT_MOBILE);
+  await mobileBox(page).press('Enter');
+  await expect(page.getByText('Verification')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText(
+    `OTP has been sent to ******${DEFAULT_MOBILE.slice(-4)}`,
+  );
+  await expect(mobileBox(page)).toHaveValue('');
+
+  await typeCode(page, wrongCode);
+  await page.getByRole('button', { name: /submit/i }).click();
+  await expect(page.getByText('Invalid OTP')).toBeVisible();
+  await expect(page.getByText('Verification')).toBeVisible();
+  expect(await lastRequests(baseURL, '/vendors/verify-otp')).toHaveLength(1);
+  await expect(page.getByText('Order Management')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
+
+  await typeCode(page, OTP_CODE);
+  await page.getByRole('button', { name: /submit/i }).click();
+  await expect(page.getByText('Order Management')).toBeInViewport();
+
+  const verifies = await lastRequests(baseURL, '/vendors/verify-otp');
+  expect(verifies).toHaveLength(2);
+  const sent = verifies[1].body as Record<string, unknown>;
+  expect(Object.keys(sent)).toEqual(['securityCode', 'contactId', 'outletId', 'fcmToken']);
+  expect(sent.securityCode).toBe(OTP_CODE);
+
+  // The session record holds exactly the seven fields, and nothing else keeps a secret.
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  const session = JSON.parse(stored.userInfo) as Record<string, string>;
+  expect(Object.keys(session)).toEqual([
+    'token',
+    'accessToken',
+    'contactId',
+    'outletId',
+    'contactName',
+    'contactPhone',
+    'contactEmail',
+  ]);
+  expect(Object.keys(stored).filter((k) => k !== 'userInfo' && k !== 'fcmToken')).toEqual([]);
+  const sessionStore = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+  const logged = consoleLines.join('\n');
+  for (const secret of [session.token, session.accessToken]) {
+    expect(sessionStore).not.toContain(secret);
+    expect(logged).not.toContain(secret);
+    await expect(page.getByText(secret)).toHaveCount(0);
+  }
+  expect(logged).not.toMatch(new RegExp(`\\b(${OTP_CODE}|${wrongCode})\\b`));
+  expect(logged).not.toContain('securityCode');
+
+  // The outlet's stations reach the header's station menu.
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-section-myOrders').click();
+  await page.getByText('Pending Verification', { exact: true }).click();
+  await expect(page.getByTestId('header-title').filter({ hasText: 'Pending Verification' })).toBeInViewport();
+  await page.getByTestId('header-station-menu').click();
+  await expect(page.getByTestId('header-station-option')).toHaveText([
+    'All',
+    'New Delhi',
+    'Agra Cantt',
+    'Gwalior',
+  ]);
+});
+
+test('"Resend" shows after the countdown and asks again for the accepted number', async ({
+  page,
+  baseURL,
+}) => {
+  await page.clock.install();
+  await openLogin(page);
+  await mobileBox(page).fill(DEFAULT_MOBILE);
+  await page.getByTestId('login').click();
+  await expect(page.getByText('Verification')).toBeVisible();
+  await expect(page.getByText('01:')).toBeVisible();
+  await expect(page.getByText('Resend', { exact: true })).toHaveCount(0);
+
+  await page.clock.fastForward(61_000);
+  await page.getByText('Resend', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('OTP has been re-sent');
+  await expect(page.getByText('01:')).toBeVisible();
+
+  const [login] = await lastRequests(baseURL, '/vendors/login');
+  const loginData = login.body as { mobile: string };
+  const [resend] = await lastRequests(baseURL, '/vendors/resend-otp');
+  expect(loginData.mobile).toBe(DEFAULT_MOBILE);
+  expect(resend.body).toMatchObject({ mobile: DEFAULT_MOBILE });
+  expect(Object.keys(resend.body as object)).toEqual(['mobile', 'contactId', 'outletId']);
+});
+
+test('a 401 from login shows the transport message and keeps the number', async ({ page, baseURL }) => {
+  await failNext(baseURL, '/vendors/login', '401');
+  await openLogin(page);
+  await mobileBox(page).fill(DEFAULT_MOBILE);
+  await page.getByTestId('login').click();
+  await expect(page.getByText('Request failed with status code 401')).toBeVisible();
+  await expect(page.getByText('Verification')).toHaveCount(0);
+  await expect(mobileBox(page)).toHaveValue(DEFAULT_MOBILE);
+
+  // "Log In" works again.
+  await page.getByTestId('login').click();
+  await expect(page.getByText('Verification')).toBeVisible();
+});
+
+test('taps and the submit key while a login runs send it once', async ({ page, baseURL }) => {
+  await failNext(baseURL, '/vendors/login', 'delay', { delayMs: 1500 });
+  await openLogin(page);
+  await mobileBox(page).fill(DEFAULT_MOBILE);
+  await page.getByTestId('login').click();
+  await page.getByTestId('login').click({ force: true });
+  await mobileBox(page).press('Enter');
+  await expect(page.getByText('Verification')).toBeVisible();
+  expect(await lastRequests(baseURL, '/vendors/login')).toHaveLength(1);
+});

@@ -1,0 +1,19 @@
+// The components index: shared screen parts by name.
+export { Header } from './frame/Header';
+export { Footer } from './frame/Footer';
+export { NotificationCard } from './stackScreens/NotificationCard';
+export { OrderHistoryCard } from './stackScreens/OrderHistoryCard';
+export { Banner } from '../kit/Banner';
+export { OtpOverlay } from '../kit/OtpOverlay';
+export { NeoButton, NeoRoundedButton } from '../kit/neo';
+export { Topbar } from '../orders/live/Topbar';
+export {
+  MenuCard,
+  ActionSection,
+  ActionTiming,
+  BillDetails,
+  ClientDetail,
+  CustomerRequest,
+  ItemDetails,
+  OrderDescription,
+} from './navigation/placeholders';

@@ -1,0 +1,5 @@
+export { AppNavigator } from './AppNavigator';
+export { AuthNavigator, LoginScreen, SignupScreen } from './AuthNavigator';
+export { DrawerNavigator } from './DrawerNavigator';
+export { isLiveTab, LIVE_TAB_ROUTES, navigationRef, openLiveTab, openLiveTabFromRoot } from './navigationRef';
+export type * from './types';

@@ -1,0 +1,21 @@
+// The screens index: the navigators take their screens from here.
+export {
+  CancelledOrdersScreen,
+  DeliveredOrdersScreen,
+  MarkedOrdersScreen,
+  NotDeliveredOrdersScreen,
+  OrdersHistoryScreen,
+  FilterBar as filterBar,
+  DeliveryBoyScreen,
+  DeliverySettingsScreen,
+  MyMenuScreen,
+  RestaurantDetailScreen,
+  StaffAndCustomerSupportScreen,
+} from './placeholders';
+export { OrderManagementScreen } from '../../orders/live/OrderManagementScreen';
+export { NewOrderScreen } from '../../orders/live/NewOrderScreen';
+export { CancelledRequestScreen } from '../../orders/live/CancelledRequestScreen';
+export { PendingVerificationScreen } from '../../orders/live/PendingVerificationScreen';
+export { OutForOrderScreen } from '../../orders/live/OutForOrderScreen';
+export { MarkDeliveryScreen } from '../../orders/live/MarkDeliveryScreen';
+export { OrderDetailsScreen } from '../../orders/live/OrderDetailsScreen';

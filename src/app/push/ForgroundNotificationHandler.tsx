@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { notifications } from '../../platform/notifications';
+import { openLiveTabFromRoot } from '../navigation/navigationRef';
+import type { appStore } from '../store';
+import { cancelNotification } from '../utils';
+import { createForegroundHandlers } from './foreground';
+
+/** Handles push messages and notification presses while the app is in the foreground. Draws nothing. */
+export function ForgroundNotificationHandler() {
+  const store = useStore() as typeof appStore;
+
+  useEffect(() => {
+    const handlers = createForegroundHandlers({
+      getState: () => store.getState().myReducer,
+      dispatch: store.dispatch,
+      openNewOrders: () => openLiveTabFromRoot('NewOrders'),
+    });
+    void cancelNotification();
+    const offEvents = forgroundEventHandler(handlers.handleForegroundEvent);
+    const offMessages = notifications.onForegroundMessage(handlers.handleForegroundMessage);
+    return () => {
+      offEvents();
+      offMessages();
+    };
+  }, [store]);
+
+  return null;
+}
+
+function forgroundEventHandler(handle: Parameters<typeof notifications.onForegroundEvent>[0]) {
+  return notifications.onForegroundEvent(handle);
+}

@@ -1,0 +1,77 @@
+import { buildAuthHeaders } from '../../api/authHeaders';
+import { getOrdersCount } from '../../api/orderService';
+import { notifications } from '../../platform/notifications';
+import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
+import type { AppDispatch, AppState } from '../store';
+import { setInKitchenOrderCount, setNewOrderCount } from '../store';
+import { cancelNotification } from '../utils';
+import { channelFor, foregroundContent, foregroundRoute, readPayload } from './rules';
+
+export interface ForegroundDeps {
+  /** The store's state at the time a message is handled. */
+  getState: () => AppState;
+  dispatch: AppDispatch;
+  /** Shows order management on the new-orders tab. */
+  openNewOrders: () => void;
+}
+
+/** The foreground handler's steps, bound to the store and the navigation. */
+export function createForegroundHandlers({ getState, dispatch, openNewOrders }: ForegroundDeps) {
+  async function fetchCount(stage: 'verified' | 'under-preparation'): Promise<void> {
+    const state = getState();
+    // Signed out: nothing goes out with the previous session's credentials.
+    if (!state.loggedInStatus) return;
+    const headers = buildAuthHeaders(state.userInfo);
+    try {
+      const reply = await getOrdersCount(stage, headers);
+      if (reply?.status === true) {
+        const total = reply.total ?? 0;
+        dispatch(stage === 'verified' ? setNewOrderCount(total) : setInKitchenOrderCount(total));
+      } else {
+        console.log('Order count refused ::>', reply?.error);
+      }
+    } catch (e) {
+      console.log('Order count failed ::>', (e as Error)?.message);
+    }
+  }
+
+  const getNewOrdersCount = () => fetchCount('verified');
+  const getInKitchenOrdersCount = () => fetchCount('under-preparation');
+
+  async function onDisplayNotification(message: PushMessage, actionId: string): Promise<void> {
+    try {
+      const channel = channelFor('open_notifications', readPayload(message.data));
+      const channelId = await notifications.createChannel(channel);
+      await notifications.displayNotification(foregroundContent(message, channelId, actionId));
+      console.log('Foreground notification shown');
+    } catch (e) {
+      console.log('Foreground notification not shown ::>', (e as Error)?.message);
+    }
+  }
+
+  async function handleForegroundMessage(message: PushMessage): Promise<void> {
+    console.log('Foreground push message arrived');
+    const handling = foregroundRoute(readPayload(message.data).status);
+    if (handling.kind === 'count') {
+      await (handling.stage === 'verified' ? getNewOrdersCount() : getInKitchenOrdersCount());
+    } else {
+      await onDisplayNotification(message, handling.actionId);
+    }
+  }
+
+  async function handleForegroundEvent(event: NotificationEvent): Promise<void> {
+    if (event.type !== 'press' && event.type !== 'action-press') return;
+    await cancelNotification();
+    // "View" on an out-for-delivery notification opens the new-orders tab; any other press
+    // (the body, or "View" of an audit or other push) only clears the notifications.
+    if (event.pressId === 'out-for-delivery' && getState().loggedInStatus) openNewOrders();
+  }
+
+  return {
+    getNewOrdersCount,
+    getInKitchenOrdersCount,
+    onDisplayNotification,
+    handleForegroundMessage,
+    handleForegroundEvent,
+  };
+}

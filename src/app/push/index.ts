@@ -1,0 +1,4 @@
+export { BackgroundTask, backgroundNotification, newOrderNotif, outForDeliveryNotif } from './background';
+export { ForgroundNotificationHandler } from './ForgroundNotificationHandler';
+export { checkPermission, getFcmToken, notificationSetting, requestPermission } from './permission';
+export type { PushPayload } from './rules';

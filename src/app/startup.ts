@@ -1,0 +1,43 @@
+import { buildAuthHeaders } from '../api/authHeaders';
+import { getDataFromAsync } from '../api/authService';
+import { getStationsData } from '../api/outletService';
+import { allStationsFilter, type ResponseEnvelope, type UserInfo } from '../api/types';
+import { constantValues } from '../kit/constants';
+import {
+  type AppDispatch,
+  setActiveSettingsStation,
+  setActiveStation,
+  setUserInfo,
+  setUserLoggedIn,
+  setUserStations,
+} from './store';
+
+export type VersionDecision = 'run' | 'update' | 'undecided';
+
+/** true: the version may run; false: an update is required; anything else decides nothing. */
+export function versionDecision(reply: ResponseEnvelope<unknown> | undefined | null): VersionDecision {
+  if (reply?.data === true) return 'run';
+  if (reply?.data === false) return 'update';
+  return 'undecided';
+}
+
+/** Fetches the outlet's stations with the given session's headers into the store. */
+export async function getUserStations(record: UserInfo, dispatch: AppDispatch): Promise<void> {
+  const reply = await getStationsData(buildAuthHeaders(record));
+  if (reply?.status !== true) return;
+  const list = reply.data;
+  dispatch(setUserStations(list));
+  dispatch(setActiveStation(allStationsFilter));
+  dispatch(setActiveSettingsStation(Array.isArray(list) ? list[0] : undefined));
+}
+
+/** Restores a stored session; resolves true when one was restored. */
+export async function tokenAsync(dispatch: AppDispatch): Promise<boolean> {
+  const record = await getDataFromAsync<UserInfo>('userInfo');
+  if (!record || typeof record !== 'object' || !record.token) return false;
+  dispatch(setUserInfo(record));
+  dispatch(setUserLoggedIn(true));
+  getUserStations(record, dispatch).catch((e: Error) => console.log('Stations not loaded ::>', e?.message));
+  constantValues.authInfo = record;
+  return true;
+}

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { login, resendOTP, storeDataInAsync, verifyOTP, type LoginData } from '../api/authService';
+import { images } from '../assets/images';
+import { checkPermission } from '../app/push/permission';
+import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../app/store';
+import { showError } from '../app/utils';
+import { CustomText, LogoAndHeading, NumberInput } from '../kit';
+import { constantValues } from '../kit/constants';
+import { NeoButton } from '../kit/neo';
+import { OtpOverlay } from '../kit/OtpOverlay';
+import { lighTheme } from '../kit/theme';
+import { showToast } from '../platform/toast';
+import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';
+import { getUserStations, mobileProblem, sessionFromReply } from './signIn';
+
+// Banners of the sign-in screens sit below the status bar.
+const BANNER_INSET = 35;
+
+interface AcceptedLogin extends LoginData {
+  mobile: string;
+}
+
+export interface LoginProps {
+  navigation: { navigate(name: 'signupScreen'): void };
+}
+
+export function Login({ navigation }: LoginProps) {
+  const dispatch = useAppDispatch();
+  const [mobile, setMobile] = useState('');
+  const [mobileError, setMobileError] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  const [codeOpen, setCodeOpen] = useState(false);
+  const accepted = useRef<AcceptedLogin | null>(null);
+  // The submit key works while "Log In" is disabled, so the requests guard themselves.
+  const loginRunning = useRef(false);
+  const verifyRunning = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Promise.resolve()
+      .then(() => checkPermission())
+      .catch(() => console.log('Login: permission check failed'));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChangeMobile = (text: string) => {
+    setMobile(text);
+    setMobileError(false);
+  };
+
+  const onPressLogin = async () => {
+    if (loginRunning.current) return;
+    const problem = mobileProblem(mobile);
+    if (problem) {
+      setMobileError(true);
+      showError(problem, true, BANNER_INSET);
+      return;
+    }
+    setMobileError(false);
+    setDisabled(true);
+    loginRunning.current = true;
+    try {
+      const reply = await login({ mobile });
+      if (!mounted.current || !reply) return;
+      if (reply.status === true) {
+        if (reply.message) showToast(reply.message, 'long');
+        const data: LoginData = reply.data ?? {};
+        accepted.current = { mobile, contactId: data.contactId, outletId: data.outletId };
+        setCodeOpen(true);
+        setMobile('');
+      } else {
+        setMobile('');
+        showError(reply.error || 'Somthing Went Wrong', true, BANNER_INSET);
+      }
+    } finally {
+      loginRunning.current = false;
+      if (mounted.current) setDisabled(false);
+    }
+  };
+
+  const onSubmitOtp = useCallback(
+    async (code: string) => {
+      const current = accepted.current;
+      if (verifyRunning.current || !current) return;
+      verifyRunning.current = true;
+      try {
+        const reply = await verifyOTP(code, current.contactId, current.outletId, constantValues.fcmToken);
+        if (!reply) return;
+        if (reply.status !== true) {
+          showError(reply.error || 'Somthing Went Wrong', true, BANNER_INSET);
+          return;
+        }
+        const session = sessionFromReply(reply.data);
+        try {
+          await storeDataInAsync('userInfo', session);
+        } catch (e) {
+          showToast(e instanceof Error ? e.message : String(e), 'long');
+          return;
+        }
+        dispatch(setUserInfo(session));
+        dispatch(setUserLoggedIn(true));
+        void getUserStations(session, dispatch).catch(() => console.log('getUserStations failed'));
+      } finally {
+        verifyRunning.current = false;
+      }
+    },
+    [dispatch],
+  );
+
+  const onResendOTP = useCallback(async () => {
+    const current = accepted.current;
+    if (!current) return;
+    const reply = await resendOTP(current.mobile, current.contactId, current.outletId);
+    if (reply) showToast('OTP has been re-sent', 'long');
+  }, []);
+
+  const onCloseCode = useCallback(() => setCodeOpen(false), []);
+
+  return (
+    <View style={styles.screen}>
+      <AuthTitleBar title="Login" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Entrance kind="rise" style={styles.card}>
+            <LogoAndHeading />
+            <View
+              testID="mobile-frame"
+              style={[styles.numberFrame, { borderColor: mobileError ? 'red' : '#d5d5d5' }]}
+            >
+              <NumberInput
+                testID="mobile"
+                placeholder="Enter Mobile No"
+                maxLength={10}
+                value={mobile}
+                onChangeText={onChangeMobile}
+                onSubmitEditing={onPressLogin}
+                style={styles.number}
+              />
+            </View>
+            <NeoButton
+              testID="login"
+              title="Log In"
+              tittleSize={16}
+              disabled={disabled}
+              backgroundColor={disabled ? lighTheme.colors.lightGray : lighTheme.colors.baseOrange}
+              onPress={onPressLogin}
+            />
+            <Pressable
+              accessibilityRole="link"
+              android_ripple={{ color: '#ffffff' }}
+              onPress={() => navigation.navigate('signupScreen')}
+              style={styles.link}
+            >
+              <CustomText style={styles.linkText}>Signup as Partner</CustomText>
+            </Pressable>
+            <Image
+              source={images.deliveryboy}
+              resizeMode="contain"
+              accessibilityLabel="delivery boy"
+              style={styles.picture}
+            />
+          </Entrance>
+          <PartnerLine />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {codeOpen ? (
+        <OtpOverlay isOpen onSubmit={onSubmitOtp} onClose={onCloseCode} onResend={onResendOTP} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: {
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d5d5d5',
+    borderRadius: 10,
+    padding: 20,
+    gap: 16,
+  },
+  numberFrame: { borderWidth: 1, borderRadius: 5, marginTop: 8 },
+  number: { fontSize: 16, textAlign: 'center', color: lighTheme.colors.text, paddingVertical: 10 },
+  link: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  linkText: { fontSize: 14, color: lighTheme.colors.baseOrange, textDecorationLine: 'underline' },
+  picture: { width: 210, height: 180, alignSelf: 'center' },
+});

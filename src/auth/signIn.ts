@@ -1,0 +1,37 @@
+import { buildAuthHeaders } from '../api/authHeaders';
+import { getStationsData } from '../api/outletService';
+import { allStationsFilter, type OutletStation, type UserInfo } from '../api/types';
+import { setActiveSettingsStation, setActiveStation, setUserStations, type AppDispatch } from '../app/store';
+
+export const MOBILE_PATTERN = /^[0-9]{10}$/;
+
+/** The banner text for a number that may not be sent, or null when it may. */
+export function mobileProblem(mobile: string): string | null {
+  if (!mobile) return 'Please Enter Mobile No.';
+  if (!MOBILE_PATTERN.test(mobile)) return 'Please Enter Valid Mobile No.';
+  return null;
+}
+
+/** The session record: exactly these seven fields of the verification's `data`, in this order. */
+export function sessionFromReply(data: unknown): UserInfo {
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  return {
+    token: d.token as UserInfo['token'],
+    accessToken: d.accessToken as UserInfo['accessToken'],
+    contactId: d.contactId as UserInfo['contactId'],
+    outletId: d.outletId as UserInfo['outletId'],
+    contactName: d.contactName as UserInfo['contactName'],
+    contactPhone: d.contactPhone as UserInfo['contactPhone'],
+    contactEmail: d.contactEmail as UserInfo['contactEmail'],
+  };
+}
+
+/** Fetches the outlet's stations with the given session and puts them into the store. */
+export async function getUserStations(session: UserInfo, dispatch: AppDispatch): Promise<void> {
+  const reply = await getStationsData(buildAuthHeaders(session));
+  if (reply?.status !== true) return;
+  const stations = (Array.isArray(reply.data) ? reply.data : []) as OutletStation[];
+  dispatch(setUserStations(stations));
+  dispatch(setActiveStation(allStationsFilter));
+  dispatch(setActiveSettingsStation(stations[0]));
+}

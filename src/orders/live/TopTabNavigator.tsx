@@ -1,0 +1,68 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { constantValues } from '../../kit/constants';
+import { moderateScale } from '../../kit/scaling';
+import { lighTheme } from '../../kit/theme';
+import { CancelledRequestScreen } from './CancelledRequestScreen';
+import { FullScreenSpinner } from './list/TrainSectionList';
+import { MarkDeliveryScreen } from './MarkDeliveryScreen';
+import { NewOrderScreen } from './NewOrderScreen';
+
+export const LIVE_TABS = ['NewOrders', 'MarkDeliveryOrders', 'CancelledRequest'] as const;
+export type LiveTab = (typeof LIVE_TABS)[number];
+
+/** The tab shown first: the one `initialRoute` names, else "NewOrders". */
+export function initialLiveTab(initialRoute: string): LiveTab {
+  return (LIVE_TABS as readonly string[]).includes(initialRoute) ? (initialRoute as LiveTab) : 'NewOrders';
+}
+
+const Tab = createMaterialTopTabNavigator();
+
+const renderPlaceholder = () => <FullScreenSpinner />;
+
+const screenOptions = {
+  lazy: true,
+  lazyPlaceholder: renderPlaceholder,
+  tabBarStyle: { backgroundColor: '#fff', height: moderateScale(48), justifyContent: 'center' as const },
+  tabBarItemStyle: { justifyContent: 'center' as const, alignItems: 'center' as const },
+  tabBarLabelStyle: {
+    fontFamily: 'Poppins-Medium',
+    fontSize: moderateScale(11.5),
+    lineHeight: 15,
+    textTransform: 'none' as const,
+  },
+  tabBarActiveTintColor: lighTheme.colors.baseOrange,
+  tabBarInactiveTintColor: lighTheme.colors.gray,
+  tabBarIndicatorStyle: { backgroundColor: lighTheme.colors.baseOrange, height: moderateScale(1.5) },
+  tabBarPressColor: 'transparent',
+  tabBarPressOpacity: 1,
+};
+
+/** The three live order tabs of order management. */
+export function TopTabNavigator() {
+  console.log('TAb Navigator Intial Rout >>', constantValues.initialRoute);
+  return (
+    <Tab.Navigator
+      initialRouteName={initialLiveTab(constantValues.initialRoute)}
+      backBehavior="history"
+      keyboardDismissMode="on-drag"
+      screenOptions={screenOptions}
+    >
+      <Tab.Screen
+        name="NewOrders"
+        component={NewOrderScreen as never}
+        options={{ tabBarLabel: 'New Orders' }}
+      />
+      <Tab.Screen
+        name="MarkDeliveryOrders"
+        component={MarkDeliveryScreen as never}
+        options={{ tabBarLabel: 'Mark Delivery' }}
+      />
+      <Tab.Screen
+        name="CancelledRequest"
+        component={CancelledRequestScreen as never}
+        options={{ tabBarLabel: 'Cancel Request' }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,75 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { constantValues } from '../../../kit/constants';
+import { colors } from '../../../kit/colors';
+import { CustomAlert, CustomOverlay, CustomSelect, CustomTextInput, SmallButton } from '../../../kit';
+import { lighTheme } from '../../../kit/theme';
+import { useMountedOnce } from '../list/useMountedOnce';
+import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../orderRecord';
+import type { CancelFlow } from './useCancelFlow';
+
+/** The cancel confirmation and the reason dialog "Cancel Order" of one list. */
+export function CancelDialogs({ flow }: { flow: CancelFlow }) {
+  const { openDialog, reasons, chosenReason, submitting } = flow;
+  const mounted = useMountedOnce(openDialog !== null);
+  if (!mounted) return null;
+  return (
+    <>
+      <CustomAlert
+        isOpen={openDialog === 'cancelAlert'}
+        message={constantValues.onCancelMsg}
+        cancelText="No"
+        onCancel={flow.dismiss}
+        confirmText="Proceed"
+        onConfirm={flow.onConfirmCancel}
+      />
+      <CustomOverlay
+        title="Cancel Order"
+        modalVisible={openDialog === 'cancelReasons'}
+        onClose={flow.dismiss}
+        style={styles.overlay}
+      >
+        {reasons === null ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
+          </View>
+        ) : (
+          <View style={styles.form}>
+            <CustomSelect
+              listArray={reasons}
+              valueLabel="orderSubStatusName"
+              selectedValue={chosenReason?.orderSubStatusName ?? ''}
+              onSelect={flow.selectReason}
+            />
+            {chosenReason?.orderSubStatusId === OTHER_REASON_ID ? (
+              <CustomTextInput
+                placeholder="Other Reason?"
+                maxLength={OTHER_REASON_MAX_LENGTH}
+                onChangeText={flow.setComment}
+                style={styles.comment}
+                testID="cancel-comment"
+              />
+            ) : null}
+          </View>
+        )}
+        <View style={styles.submit}>
+          <SmallButton
+            title="Submit"
+            backgroundColor={submitting ? colors.gray200 : lighTheme.colors.baseBlue}
+            color={colors.white}
+            disabled={submitting}
+            onPress={flow.cancelOrder}
+          />
+        </View>
+      </CustomOverlay>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { width: '80%' },
+  loading: { paddingVertical: 24, alignItems: 'center' },
+  form: { paddingHorizontal: 12, paddingTop: 12 },
+  comment: { marginTop: 10 },
+  submit: { margin: 12 },
+});

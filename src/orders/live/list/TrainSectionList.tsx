@@ -1,0 +1,181 @@
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { OrderSection } from '../../../app/sections';
+import { images } from '../../../assets/images';
+import { lighTheme } from '../../../kit/theme';
+import type { Order } from '../orderRecord';
+
+export interface TrainSectionListProps {
+  sections: OrderSection[];
+  /** `sectionId` of the one open section; null when all are closed. */
+  expandedSectionId: string | null;
+  onToggleSection: (sectionId: string) => void;
+  /** `toggle` opens this section, or closes it when it is the open one. */
+  renderHeader: (section: OrderSection, expanded: boolean, toggle: () => void) => ReactElement;
+  renderCard: (order: Order, index: number, section: OrderSection) => ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+  emptyText: string;
+  initialNumToRender?: number;
+  testID?: string;
+}
+
+/** What the list is given: closed sections carry no rows, so their cards are never built. */
+interface ShownSection {
+  key: string;
+  source: OrderSection;
+  expanded: boolean;
+  data: Order[];
+}
+
+const NO_ORDERS: Order[] = [];
+
+/**
+ * One scrolling list of train sections: pinned headers, at most one open section,
+ * a thin strip closing every section, pull-to-refresh, and the empty view inside
+ * the list so pull-to-refresh works on an empty list too.
+ */
+export function TrainSectionList({
+  sections,
+  expandedSectionId,
+  onToggleSection,
+  renderHeader,
+  renderCard,
+  refreshing,
+  onRefresh,
+  emptyText,
+  initialNumToRender = 4,
+  testID,
+}: TrainSectionListProps) {
+  const shown = useMemo<ShownSection[]>(
+    () =>
+      sections.map((s) => {
+        const expanded = s.sectionId === expandedSectionId;
+        return { key: String(s.sectionId), source: s, expanded, data: expanded ? s.data : NO_ORDERS };
+      }),
+    [sections, expandedSectionId],
+  );
+
+  // One toggle per section id, kept across redraws so memoised headers stay put.
+  const [toggles] = useState(() => new Map<string, () => void>());
+  const onToggleRef = useRef(onToggleSection);
+  useLayoutEffect(() => {
+    onToggleRef.current = onToggleSection;
+  });
+  const toggleFor = useCallback(
+    (sectionId: string) => {
+      let toggle = toggles.get(sectionId);
+      if (!toggle) {
+        toggle = () => onToggleRef.current(sectionId);
+        toggles.set(sectionId, toggle);
+      }
+      return toggle;
+    },
+    [toggles],
+  );
+  useEffect(() => {
+    // Forget the toggles of sections that are gone (a fetch brings new ids).
+    const live = new Set(sections.map((s) => String(s.sectionId)));
+    for (const id of [...toggles.keys()]) if (!live.has(id)) toggles.delete(id);
+  }, [sections, toggles]);
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Order, ShownSection> }) => (
+      // Opaque, so the cards scroll out of sight under a pinned header.
+      <View style={styles.header}>
+        {renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId))}
+      </View>
+    ),
+    [renderHeader, toggleFor],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<Order, ShownSection>) =>
+      renderCard(item, index, section.source),
+    [renderCard],
+  );
+
+  return (
+    <SectionList<Order, ShownSection>
+      testID={testID}
+      sections={shown}
+      extraData={sections}
+      keyExtractor={keyOfOrder}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
+      renderSectionFooter={renderClosingStrip}
+      stickySectionHeadersEnabled
+      initialNumToRender={initialNumToRender}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={<EmptyOrders text={emptyText} />}
+      contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+      style={styles.list}
+    />
+  );
+}
+
+/** The open section after a press on a header's toggle: at most one section is open. */
+export function toggledSection(current: string | null, sectionId: string): string | null {
+  return current === sectionId ? null : sectionId;
+}
+
+function keyOfOrder(order: Order, index: number): string {
+  return `${order.orderId ?? 'order'}-${index}`;
+}
+
+function renderClosingStrip() {
+  return <View style={styles.strip} />;
+}
+
+/** The empty-list picture above a grey text, centred. */
+export function EmptyOrders({ text }: { text: string }) {
+  return (
+    <View style={styles.empty} testID="empty-orders">
+      <Image source={images.noorder} style={styles.emptyImage} resizeMode="contain" />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A large spinner centred on the whole area. */
+export function FullScreenSpinner() {
+  return (
+    <View style={styles.spinner} testID="full-screen-spinner">
+      <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: { backgroundColor: '#fff' },
+  emptyContent: { flexGrow: 1 },
+  strip: {
+    height: 6,
+    marginBottom: 10,
+    backgroundColor: '#e9e9e9',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 60,
+  },
+  emptyImage: { width: 100, height: 100 },
+  emptyText: { marginTop: 12, fontSize: 16, color: '#7a7a7a', textAlign: 'center' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

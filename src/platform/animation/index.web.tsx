@@ -1,0 +1,45 @@
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { VectorAnimationProps } from './types';
+
+export type { VectorAnimationProps } from './types';
+
+// The player's WASM ships in the bundle as an asset; without this it would fetch a CDN copy.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const wasmModule = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+setWasmUrl(Asset.fromModule(wasmModule).uri);
+
+export function VectorAnimation({ source, onFinish, style, testID }: VectorAnimationProps) {
+  const data = useMemo(() => JSON.stringify(source), [source]);
+  const finish = useRef(onFinish);
+  useLayoutEffect(() => {
+    finish.current = onFinish;
+  });
+  const player = useRef<DotLottie | null>(null);
+  const onComplete = useCallback(() => finish.current?.(), []);
+
+  const onPlayer = useCallback(
+    (instance: DotLottie | null) => {
+      player.current?.removeEventListener('complete', onComplete);
+      player.current = instance;
+      instance?.addEventListener('complete', onComplete);
+    },
+    [onComplete],
+  );
+  useEffect(() => () => player.current?.removeEventListener('complete', onComplete), [onComplete]);
+
+  return (
+    <View style={style} testID={testID}>
+      <DotLottieReact
+        data={data}
+        autoplay
+        loop={false}
+        dotLottieRefCallback={onPlayer}
+        style={{ width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}
