@@ -23,7 +23,7 @@ export function PartnerLine() {
         accessibilityLabel="IRCTC"
         style={styles.partnerLogo}
       />
-      <CustomText style={styles.partnerText}>Authorised e-Catering Partner of IRCTC</CustomText>
+      <CustomText style={styles.partnerText}>An authorised IRCTC catering partner</CustomText>
     </View>
   );
 }
