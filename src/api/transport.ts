@@ -1,6 +1,7 @@
 // The app's small HTTP transport on the platform's fetch. A 2xx reply completes with its
-// parsed JSON body; any other status, a body that is not JSON and a request without a reply
-// fail with an HttpError whose message is plain text (never headers, bodies or tokens).
+// parsed JSON body; any other status, a body that is not JSON, a request without a reply and
+// one still unanswered after REQUEST_TIMEOUT_MS fail with an HttpError whose message is plain
+// text (never headers, bodies or tokens).
 
 export type HttpErrorKind = 'status' | 'network' | 'parse' | 'request';
 
@@ -51,6 +52,9 @@ export interface ClientConfig {
 }
 
 export const NOT_JSON_MESSAGE = 'Invalid response from server';
+export const TIMEOUT_MESSAGE = 'Request timed out';
+/** A request still unanswered after this long fails, so no screen waits on it for good. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Default headers first, then the caller's; a caller's header replaces a default of the same name. */
 function mergeHeaders(defaults: HeaderValues | undefined, own: HeaderValues | undefined, hasBody: boolean): [string, string][] {
@@ -93,9 +97,26 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     };
     if (hasBody) init.body = JSON.stringify(opts.body);
 
+    const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    if (controller) init.signal = controller.signal;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(new HttpError(TIMEOUT_MESSAGE, 'network'));
+      }, REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([exchange<T>(`${baseURL}${path}`, init), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function exchange<T>(url: string, init: RequestInit): Promise<RawResponse<T>> {
     let res: Response;
     try {
-      res = await fetch(`${baseURL}${path}`, init);
+      res = await fetch(url, init);
     } catch (e) {
       throw new HttpError(plainMessage(e, 'Network Error'), 'network');
     }

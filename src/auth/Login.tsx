@@ -13,7 +13,7 @@ import { OtpOverlay } from '../kit/OtpOverlay';
 import { lighTheme } from '../kit/theme';
 import { showToast } from '../platform/toast';
 import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';
-import { getUserStations, mobileProblem, sessionFromReply } from './signIn';
+import { getUserStations, loginIds, mobileProblem, sessionFromReply } from './signIn';
 
 // Banners of the sign-in screens sit below the status bar.
 const BANNER_INSET = 35;
@@ -68,8 +68,13 @@ export function Login({ navigation }: LoginProps) {
       const reply = await login({ mobile });
       if (!mounted.current || !reply) return;
       if (reply.status === true) {
+        const data = loginIds(reply.data);
+        if (!data) {
+          // Without the two ids no code could ever be verified; the number stays for a retry.
+          showError('Somthing Went Wrong', true, BANNER_INSET);
+          return;
+        }
         if (reply.message) showToast(reply.message, 'long');
-        const data: LoginData = reply.data ?? {};
         accepted.current = { mobile, contactId: data.contactId, outletId: data.outletId };
         setCodeOpen(true);
         setMobile('');
@@ -96,6 +101,11 @@ export function Login({ navigation }: LoginProps) {
           return;
         }
         const session = sessionFromReply(reply.data);
+        if (!session.token) {
+          // A session without its token counts as signed out: keep the dialog open.
+          showError('Somthing Went Wrong', true, BANNER_INSET);
+          return;
+        }
         try {
           await storeDataInAsync('userInfo', session);
         } catch (e) {

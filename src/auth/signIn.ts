@@ -1,4 +1,5 @@
 import { buildAuthHeaders } from '../api/authHeaders';
+import type { LoginData } from '../api/authService';
 import { getStationsData } from '../api/outletService';
 import { allStationsFilter, type OutletStation, type UserInfo } from '../api/types';
 import { setActiveSettingsStation, setActiveStation, setUserStations, type AppDispatch } from '../app/store';
@@ -10,6 +11,14 @@ export function mobileProblem(mobile: string): string | null {
   if (!mobile) return 'Please Enter Mobile No.';
   if (!MOBILE_PATTERN.test(mobile)) return 'Please Enter Valid Mobile No.';
   return null;
+}
+
+/** The `contactId` and `outletId` of an accepted login's `data`, or null when either is missing. */
+export function loginIds(data: unknown): LoginData | null {
+  if (!data || typeof data !== 'object') return null;
+  const { contactId, outletId } = data as LoginData;
+  const present = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+  return present(contactId) && present(outletId) ? { contactId, outletId } : null;
 }
 
 /** The session record: exactly these seven fields of the verification's `data`, in this order. */

@@ -1,4 +1,5 @@
 import { buildAuthHeaders } from '../../api/authHeaders';
+import { stageCount } from '../../api/counts';
 import { getOrdersCount } from '../../api/orderService';
 import { notifications } from '../../platform/notifications';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
@@ -24,9 +25,11 @@ export function createForegroundHandlers({ getState, dispatch, openNewOrders }: 
     const headers = buildAuthHeaders(state.userInfo);
     try {
       const reply = await getOrdersCount(stage, headers);
-      if (reply?.status === true) {
-        const total = reply.total ?? 0;
+      const total = stageCount(reply?.total);
+      if (reply?.status === true && total !== null) {
         dispatch(stage === 'verified' ? setNewOrderCount(total) : setInKitchenOrderCount(total));
+      } else if (reply?.status === true) {
+        console.log('Order count refused ::> the count is not a number');
       } else {
         console.log('Order count refused ::>', reply?.error);
       }

@@ -209,3 +209,76 @@ test('resend asks for the accepted number, and toasts only when a reply came', a
   expect(showToast).toHaveBeenCalledTimes(1);
   expect(showToast).toHaveBeenCalledWith('OTP has been re-sent', 'long');
 });
+
+test.each([
+  ['data null', null],
+  ['data a text', 'unexpected'],
+  ['no outletId', { contactId: 11 }],
+  ['an empty contactId', { contactId: '', outletId: 7 }],
+])('an accepted login with %s opens no code step and keeps the number', async (_case, data) => {
+  setup();
+  (login as jest.Mock).mockResolvedValueOnce({ status: true, message: 'OTP sent', data });
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile No'), '9876543210');
+  await act(async () => fireEvent.press(screen.getByText('LOG IN')));
+  expect(screen.queryByText('Verification')).toBeNull();
+  expect(showError).toHaveBeenCalledWith('Somthing Went Wrong', true, 35);
+  expect(showToast).not.toHaveBeenCalled();
+  expect(screen.getByPlaceholderText('Enter Mobile No').props.value).toBe('9876543210');
+});
+
+test.each([
+  ['data null', null],
+  ['data a text', 'unexpected'],
+  ['no token', { ...verified.data, token: undefined }],
+])('a verified code answered with %s stores nothing and stays signed out', async (_case, data) => {
+  const { store } = setup();
+  (verifyOTP as jest.Mock).mockResolvedValue({ status: true, data });
+  await openCodeStep();
+  (showError as jest.Mock).mockClear();
+  await act(async () => fireEvent.press(screen.getByText('Submit')));
+  expect(storeDataInAsync).not.toHaveBeenCalled();
+  expect(store.getState().myReducer.loggedInStatus).toBe(false);
+  expect(screen.getByText('Verification')).toBeTruthy();
+  expect(showError).toHaveBeenCalledWith('Somthing Went Wrong', true, 35);
+});
+
+test('while a code is being verified, a second Submit sends nothing more', async () => {
+  const { store } = setup();
+  (storeDataInAsync as jest.Mock).mockResolvedValue(undefined);
+  await openCodeStep();
+  const reply = deferred<unknown>();
+  (verifyOTP as jest.Mock).mockReturnValueOnce(reply.promise);
+  fireEvent.press(screen.getByText('Submit'));
+  fireEvent.press(screen.getByText('Submit'));
+  expect(verifyOTP).toHaveBeenCalledTimes(1);
+  await act(async () => reply.resolve(verified));
+  expect(verifyOTP).toHaveBeenCalledTimes(1);
+  expect(storeDataInAsync).toHaveBeenCalledTimes(1);
+  expect(store.getState().myReducer.loggedInStatus).toBe(true);
+});
+
+test.each([
+  ['login', 'no error', { status: false }],
+  ['login', 'an empty error', { status: false, error: '' }],
+  ['code', 'no error', { status: false }],
+  ['code', 'an empty error', { status: false, error: '' }],
+  ['code', 'status the text "true"', { status: 'true', data: verified.data }],
+])('a %s step refused with %s shows "Somthing Went Wrong"', async (step, _case, reply) => {
+  const { store } = setup();
+  if (step === 'login') {
+    (login as jest.Mock).mockResolvedValueOnce(reply);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile No'), '9876543210');
+    await act(async () => fireEvent.press(screen.getByText('LOG IN')));
+    expect(screen.queryByText('Verification')).toBeNull();
+  } else {
+    await openCodeStep();
+    (verifyOTP as jest.Mock).mockResolvedValueOnce(reply);
+    (showError as jest.Mock).mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(screen.getByText('Verification')).toBeTruthy();
+    expect(storeDataInAsync).not.toHaveBeenCalled();
+  }
+  expect(showError).toHaveBeenCalledTimes(1);
+  expect(showError).toHaveBeenCalledWith('Somthing Went Wrong', true, 35);
+  expect(store.getState().myReducer.loggedInStatus).toBe(false);
+});

@@ -168,9 +168,10 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
         }
       })
       .catch((e: unknown) => {
-        // "Submit" stays disabled until the dialog is closed.
+        // The dialog stays open; "Submit" is released, so no spinner is left behind.
         showError('Somthing Went Wrong');
         console.log('error in marking delivery : ', failureMessage(e));
+        dispatch({ type: 'submitFailed' });
       });
   }, [updateAuditOrderStatus]);
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { stageCount } from '../../api/counts';
 import { getOrdersCount } from '../../api/orderService';
 import type { AuthHeaders } from '../../api/types';
 import { setInKitchenOrderCount, setNewOrderCount, useAppDispatch, type AppDispatch } from '../../app/store';
@@ -18,7 +19,9 @@ async function refreshCount(
   try {
     const reply = await getOrdersCount(stage, headers);
     console.log(label, reply?.total);
-    if (reply?.status === true) dispatch(write(reply.total ?? 0));
+    const count = stageCount(reply?.total);
+    if (reply?.status === true && count !== null) dispatch(write(count));
+    else if (reply?.status === true) console.log('error >>> the count is not a number');
     else console.log('error >>>', reply?.error);
   } catch (e) {
     console.log('error at footer', (e as Error | null)?.message);

@@ -6,7 +6,7 @@ import { AuditedOrderCard, ListHeader, OrderCard } from '../cards';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
 import type { Order, OrderEventLog } from '../orderRecord';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../platform/share', () => ({
   captureView: jest.fn(async () => 'file:///cache/shot.jpg'),
   shareImage: jest.fn(async () => undefined),
@@ -114,6 +114,7 @@ const hostile: [string, Record<string, unknown>][] = [
       items: [{ itemId: 1, itemName: 42, itemDescription: 9, quantity: 1, basePrice: 10 }],
     },
   ],
+  ['an audited order without its audit codes or feedback', { orderId: 11, status: 15, eta: '2026-12-26T12:00:00' }],
   [
     'null everywhere',
     {

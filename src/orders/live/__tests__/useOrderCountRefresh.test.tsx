@@ -1,12 +1,42 @@
-import { act, render } from '@testing-library/react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { buildAuthHeaders } from '../../../api/authHeaders';
 import { getOrdersCount } from '../../../api/orderService';
-import { createAppStore } from '../../../app/store';
+import { AppContainer } from '../../../app/AppContainer';
+import { MyDrawerContent } from '../../../app/drawer/MyDrawerContent';
+import { createAppStore, useAppSelector } from '../../../app/store';
 import { COUNT_REFRESH_MS, useOrderCountRefresh } from '../useOrderCountRefresh';
 
 jest.mock('../../../api/orderService', () => ({ getOrdersCount: jest.fn() }));
 const countMock = getOrdersCount as unknown as jest.Mock;
+
+// The shell around the refresh: start-up restores a session, the signed-in app holds a
+// stand-in for order management beside the real drawer content, and "Logout" signs out.
+const mockLogout = jest.fn();
+jest.mock('../../../api/authService', () => ({
+  checkVersion: async () => ({ status: true, data: true }),
+  getDataFromAsync: async () => ({ token: 'tok', accessToken: 'acc', contactId: 3, outletId: 5 }),
+  logout: () => mockLogout(),
+}));
+jest.mock('../../../api/outletService', () => ({
+  getStationsData: async () => ({ status: true, data: [] }),
+}));
+jest.mock('../../../platform/netinfo', () => ({ subscribeNetworkState: () => () => {} }));
+jest.mock('../../../auth', () => ({ ForgroundNotificationHandler: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  NavigationContainer: ({ children }: { children: ReactNode }) => <>{children}</>,
+}));
+jest.mock('../../../app/navigation/AuthNavigator', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { AuthNavigator: () => <T>sign-in stack</T> };
+});
+jest.mock('../../../app/navigation/AppNavigator', () => ({
+  AppNavigator: () => <MockSignedInApp />,
+}));
 
 function Poller() {
   useOrderCountRefresh({ 'x-vendor-auth-token': 't' });
@@ -53,6 +83,9 @@ test('asks for both counts at mount and again every 25,000 ms, until unmount', a
 test.each([
   ['a reply with its total', { status: true, total: 7 }, 7],
   ['a reply without total', { status: true }, 0],
+  ['a reply with a null total', { status: true, data: null, total: null }, 0],
+  ['a total that is a text keeps the count', { status: true, data: 'unexpected', total: 'many' }, 4],
+  ['a negative total keeps the count', { status: true, total: -3 }, 4],
   ['a refused reply keeps the count', { status: false, error: 'nope' }, 4],
   ['a failed request keeps the count', new Error('Network Error'), 4],
 ])('%s', async (_, reply, expected) => {
@@ -67,4 +100,45 @@ test.each([
   await flush();
   expect(counts().newOrdersCount).toBe(expected);
   expect(counts().inKitchenOrdersCount).toBe(expected);
+});
+
+// Order management's use of the refresh, with the headers of the signed-in session, beside the drawer.
+function MockSignedInApp() {
+  const userInfo = useAppSelector((st) => st.myReducer.userInfo);
+  useOrderCountRefresh(buildAuthHeaders(userInfo));
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  return (
+    <MyDrawerContent
+      {...({ navigation, state: {}, descriptors: {} } as unknown as DrawerContentComponentProps)}
+    />
+  );
+}
+
+test('after "Logout" no count request is sent, however long the app stays signed out', async () => {
+  let finishLogout: () => void = () => {};
+  mockLogout.mockReturnValue(new Promise<void>((r) => (finishLogout = r)));
+  countMock.mockResolvedValue({ status: true, total: 1 });
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppContainer />
+    </Provider>,
+  );
+  await flush();
+  await flush();
+  expect(store.getState().myReducer.loggedInStatus).toBe(true);
+  expect(countMock).toHaveBeenCalledTimes(2);
+  expect(countMock.mock.calls[0][1]).toMatchObject({ 'x-vendor-auth-token': 'tok' });
+
+  fireEvent.press(screen.getByTestId('drawer-logout'));
+  // Still signed in while the logout operation runs: the refresh goes on.
+  act(() => jest.advanceTimersByTime(COUNT_REFRESH_MS));
+  expect(countMock).toHaveBeenCalledTimes(4);
+
+  await act(async () => finishLogout());
+  expect(store.getState().myReducer.loggedInStatus).toBe(false);
+  expect(screen.getByText('sign-in stack')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(4 * COUNT_REFRESH_MS));
+  await flush();
+  expect(countMock).toHaveBeenCalledTimes(4);
 });

@@ -44,6 +44,7 @@ export type MarkDeliveryAction =
   | { type: 'reason'; reason: OrderSubStatus }
   | { type: 'comment'; text: string }
   | { type: 'submit' }
+  | { type: 'submitFailed' }
   | { type: 'clear' };
 
 export const initialMarkDeliveryState: MarkDeliveryState = {
@@ -91,6 +92,9 @@ export function markDeliveryReducer(state: MarkDeliveryState, action: MarkDelive
       return { ...state, comment: action.text };
     case 'submit':
       return { ...state, busyAction: 'submit' };
+    case 'submitFailed':
+      // The request got no answer: the dialog stays as filled in and "Submit" works again.
+      return state.busyAction === 'submit' ? { ...state, busyAction: null } : state;
     case 'clear':
       return clearData(state);
   }

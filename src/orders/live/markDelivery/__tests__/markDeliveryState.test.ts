@@ -77,6 +77,21 @@ describe('mark delivery dialog state', () => {
     });
   });
 
+  it('a submit that got no answer releases "Submit" and keeps the dialog as filled in', () => {
+    const sent = run(
+      { type: 'press', order, index: 0, section },
+      { type: 'open' },
+      { type: 'outcome', outcome: partial },
+      { type: 'comment', text: 'Dal' },
+      { type: 'submit' },
+    );
+    const failed = markDeliveryReducer(sent, { type: 'submitFailed' });
+    expect(failed).toEqual({ ...sent, busyAction: null });
+    // A late failure after the dialog was closed changes nothing.
+    const closed = markDeliveryReducer(sent, { type: 'clear' });
+    expect(markDeliveryReducer(closed, { type: 'submitFailed' })).toBe(closed);
+  });
+
   it.each([
     [0, false],
     [2, false],
