@@ -4,7 +4,7 @@ import { AppRegistry, Text, View } from 'react-native';
 function Bare() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Bare page</Text>
+      <Text testID="bare">Bare page</Text>
     </View>
   );
 }

@@ -1,3 +1,6 @@
+import { createElement, type ComponentType } from 'react';
+import type { ColorValue } from 'react-native';
+
 import {
   AntDesign,
   Entypo,
@@ -11,10 +14,7 @@ import {
   MaterialIcons,
   Octicons,
   SimpleLineIcons,
-} from '@expo/vector-icons';
-import { createElement, type ComponentType } from 'react';
-import type { ColorValue } from 'react-native';
-
+} from './iconFamilies';
 import { lighTheme } from './theme';
 
 /** The vector icon families an icon can come from, by name. */

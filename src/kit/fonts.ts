@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { IconTypes } from './CustomIcon';
 
@@ -15,12 +15,18 @@ export const appFonts = {
 
 export type AppFontName = keyof typeof appFonts;
 
-// The icon families' own faces, loaded up front so the first screen shows its icons at once.
+// The faces of the icon families the app draws with, loaded up front so the first screen shows
+// its icons at once. The other families fetch their own face when first drawn.
 const iconFonts: Record<string, unknown> = Object.assign(
   {},
   ...Object.values(IconTypes).map((family) => (family as { font?: Record<string, unknown> }).font ?? {}),
 );
 const allFonts = { ...iconFonts, ...appFonts };
+
+// The faces start loading as the bundle runs rather than after the first render, so they are
+// often there by the time the first screen draws. A failure here is left to the hook, which
+// loads again and reports it.
+loadAsync(allFonts as Parameters<typeof loadAsync>[0]).catch(() => undefined);
 
 /**
  * True once the app's faces are usable. A face that fails to load also ends the wait

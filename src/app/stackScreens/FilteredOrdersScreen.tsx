@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Calendar as CalendarPicker } from 'react-native-calendars';
+// The calendar alone: the package's index brings agenda, timeline and their libraries too.
+import CalendarPicker from 'react-native-calendars/src/calendar';
 
 import { SmallButton } from '../../kit';
 import { colors } from '../../kit/colors';

@@ -1,8 +1,9 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '../../kit/lazyComponent';
 import type { VectorAnimationProps } from './types';
 
 export type { VectorAnimationProps } from './types';
@@ -10,7 +11,28 @@ export type { VectorAnimationProps } from './types';
 // The player's WASM ships in the bundle as an asset; without this it would fetch a CDN copy.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const wasmModule = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-setWasmUrl(Asset.fromModule(wasmModule).uri);
+
+type PlayerProps = { data: string; dotLottieRefCallback: (instance: DotLottie | null) => void };
+
+// The player is big and drawn only after an action: its code is fetched when first drawn.
+const Player = lazyComponent<PlayerProps>(
+  () =>
+    import('@lottiefiles/dotlottie-react').then(({ DotLottieReact, setWasmUrl }) => {
+      setWasmUrl(Asset.fromModule(wasmModule).uri);
+      return {
+        default: ({ data, dotLottieRefCallback }: PlayerProps) => (
+          <DotLottieReact
+            data={data}
+            autoplay
+            loop={false}
+            dotLottieRefCallback={dotLottieRefCallback}
+            style={{ width: '100%', height: '100%' }}
+          />
+        ),
+      };
+    }),
+  () => null,
+);
 
 export function VectorAnimation({ source, onFinish, style, testID }: VectorAnimationProps) {
   const data = useMemo(() => JSON.stringify(source), [source]);
@@ -33,13 +55,7 @@ export function VectorAnimation({ source, onFinish, style, testID }: VectorAnima
 
   return (
     <View style={style} testID={testID}>
-      <DotLottieReact
-        data={data}
-        autoplay
-        loop={false}
-        dotLottieRefCallback={onPlayer}
-        style={{ width: '100%', height: '100%' }}
-      />
+      <Player data={data} dotLottieRefCallback={onPlayer} />
     </View>
   );
 }

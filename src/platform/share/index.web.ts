@@ -1,10 +1,13 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ShareService } from './types';
 
-/** In the browser the capture is a data URI (the library draws the DOM onto a canvas). */
-export const captureView: ShareService['captureView'] = (view, options = {}) =>
-  captureRef(view, { ...options, result: 'data-uri' });
+/**
+ * In the browser the capture is a data URI (the library draws the DOM onto a canvas). The
+ * library is big, so its code is fetched on the first capture.
+ */
+export const captureView: ShareService['captureView'] = async (view, options = {}) => {
+  const { captureRef } = await import('react-native-view-shot');
+  return captureRef(view, { ...options, result: 'data-uri' });
+};
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
 

@@ -7,7 +7,7 @@ import { showError, showSuccess } from '../../../app/utils';
 import { CancelledRequestScreen, latestEventLog } from '../CancelledRequestScreen';
 import type { Order } from '../orderRecord';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({ getOrder: jest.fn(), setOrder: jest.fn() }));
 jest.mock('../../../app/utils', () => ({
   ...jest.requireActual('../../../app/utils'),

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
 import type { Order } from '../orderRecord';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
 
 const base: Order = {
   ovraTransactionNo: 'OV5501',

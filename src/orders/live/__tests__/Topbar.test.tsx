@@ -13,7 +13,7 @@ import {
 import { showSuccess } from '../../../app/utils';
 import { Topbar } from '../Topbar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({ getOrder: jest.fn() }));
 jest.mock('../../../api/outletService', () => ({ getHolidaysStatus: jest.fn(), setHolidaysData: jest.fn() }));
 jest.mock('../../../app/utils', () => ({

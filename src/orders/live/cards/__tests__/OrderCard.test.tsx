@@ -7,7 +7,7 @@ import type { Order } from '../../orderRecord';
 import { OrderCard } from '../index';
 import { shareOrderImage } from '../shareOrder';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/glyphs').glyphFamilies);
+jest.mock('../../../../kit/iconFamilies', () => jest.requireActual('../testing/glyphs').glyphFamilies);
 jest.mock('../shareOrder', () => ({ shareOrderImage: jest.fn(async () => undefined) }));
 jest.mock('../../../../app/utils', () => ({ onPressCallButton: jest.fn() }));
 

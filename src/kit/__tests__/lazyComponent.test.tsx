@@ -1,0 +1,115 @@
+import MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CustomIcon, IconTypes } from '../CustomIcon';
+import { lazyComponent } from '../lazyComponent';
+
+type Props = { label: string };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Loaded = ({ label }: Props) => <Text>{`loaded ${label}`}</Text>;
+const Placeholder = () => <Text>waiting</Text>;
+
+describe('lazyComponent', () => {
+  test('draws the placeholder until the code is there, then the component with its props; one fetch for all', async () => {
+    const code = deferred<{ default: typeof Loaded }>();
+    const load = jest.fn(() => code.promise);
+    const Lazy = lazyComponent(load, Placeholder);
+    render(
+      <>
+        <Lazy label="a" />
+        <Lazy label="b" />
+      </>,
+    );
+    expect(screen.getAllByText('waiting')).toHaveLength(2);
+    await act(async () => code.resolve({ default: Loaded }));
+    expect(screen.getByText('loaded a')).toBeTruthy();
+    expect(screen.getByText('loaded b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Once loaded, a new mount draws it at once.
+    render(<Lazy label="c" />);
+    expect(screen.getByText('loaded c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch keeps the placeholder without a crash and the next mount tries again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = deferred<{ default: typeof Loaded }>();
+    const load = jest
+      .fn<Promise<{ default: typeof Loaded }>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ default: Loaded });
+    const Lazy = lazyComponent(load, Placeholder);
+    const view = render(<Lazy label="a" />);
+    await act(async () => first.reject(new Error('offline')));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Component not loaded ::>', 'offline');
+    view.unmount();
+
+    render(<Lazy label="a" />);
+    expect(await screen.findByText('loaded a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  test('an unmount before the code arrives sets no state', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const code = deferred<{ default: typeof Loaded }>();
+    const Lazy = lazyComponent(() => code.promise, Placeholder);
+    render(<Lazy label="a" />).unmount();
+    await act(async () => code.resolve({ default: Loaded }));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('icon families fetched when first drawn', () => {
+  test('a family the app does not draw with comes on first use and gets the icon props', async () => {
+    render(<CustomIcon type={IconTypes.MaterialIcons} name="home" size={18} color="#123456" />);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(MaterialIconsFamily).props).toMatchObject({
+        name: 'home',
+        size: 18,
+        color: '#123456',
+      }),
+    );
+  });
+
+  test('only the faces of the families drawn at start are loaded up front', async () => {
+    const useFonts = jest.spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'useFonts').mockReturnValue([true, null]);
+    const { useAppFonts } = jest.requireActual<typeof import('../fonts')>('../fonts');
+    function Probe() {
+      useAppFonts();
+      return null;
+    }
+    render(<Probe />);
+    const faces = Object.keys(useFonts.mock.calls[0][0] as object).sort();
+    const families = [IconTypes.FontAwesome, IconTypes.FontAwesome5, IconTypes.Ionicons, IconTypes.MaterialCommunityIcons];
+    const iconFaces = families.flatMap((f) => Object.keys((f as unknown as { font: object }).font));
+    expect(faces).toEqual(
+      [
+        ...iconFaces,
+        'Roboto-Regular',
+        'Roboto-Medium',
+        'Roboto-Bold',
+        'Roboto-Black',
+        'Poppins-Medium',
+        'Poppins-SemiBold',
+        'DS-DIGIB',
+      ].sort(),
+    );
+    expect(faces).not.toContain('material');
+    useFonts.mockRestore();
+  });
+});
