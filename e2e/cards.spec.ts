@@ -35,6 +35,24 @@ test('a train section opens to its order cards, and View shows the order on the 
   await inView(page, view);
   await expect(page.getByText(/^#OVR/).first()).toBeVisible();
   await expect(page.getByText(/^(COD|Prepaid)/).first()).toBeVisible();
+  // The first card runs from its sequence badge (above the header band) to its action row.
+  const band = await (await inView(page, page.getByTestId('card-header').first())).boundingBox();
+  const actions = await (await inView(page, page.getByTestId('action-row').first())).boundingBox();
+  const badge = await page.getByTestId('sequence-badge').first().boundingBox();
+  expect(band && actions).toBeTruthy();
+  if (band && actions) {
+    const margin = 6;
+    const top = Math.max(0, Math.min(band.y, badge?.y ?? band.y) - margin);
+    await page.screenshot({
+      path: testInfo.outputPath('card.png'),
+      clip: {
+        x: Math.max(0, band.x - margin),
+        y: top,
+        width: band.width + 2 * margin,
+        height: actions.y + actions.height + margin - top,
+      },
+    });
+  }
 
   await view.click();
   const sheet = page.getByTestId('order-details');

@@ -2,7 +2,7 @@ import { Appearance, Dimensions } from 'react-native';
 
 import type { UserInfo } from '../api/types';
 import { readDeviceFacts } from '../platform/device';
-import { API_URL, IconUrl } from './settings';
+import { API_URL, IconUrl, STORAGE_BUCKET, STORAGE_REGION, STORAGE_URL } from './settings';
 
 const window = Dimensions.get('window');
 
@@ -79,6 +79,10 @@ export const constantValues = {
   mediumFont: 16,
   smallFont: 14,
   verySmallFont: 12,
+
+  bucket: STORAGE_BUCKET,
+  region: STORAGE_REGION,
+  url: STORAGE_URL,
 };
 
 /** Address of a picture on the media server. */

@@ -21,6 +21,11 @@ export const IconUrl: string = (() => {
 export const STORE_URL: string =
   process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=com.ovra.restaurantpartner';
 
+// Cloud storage location: bucket name, region host prefix and storage domain. Nothing reads them yet.
+export const STORAGE_BUCKET: string = process.env.EXPO_PUBLIC_STORAGE_BUCKET || '';
+export const STORAGE_REGION: string = process.env.EXPO_PUBLIC_STORAGE_REGION || '';
+export const STORAGE_URL: string = process.env.EXPO_PUBLIC_STORAGE_URL || '';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 function isLoopback(host: string): boolean {

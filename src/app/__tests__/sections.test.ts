@@ -60,4 +60,21 @@ describe('train sections', () => {
     const ids = formatDataForSectionlist(orders).map((s) => s.sectionId);
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  test.each([
+    ['1 ms later', 1_700_000_000_123, 1_700_000_000_124],
+    ['1 ms later, in the next second', 1_700_000_000_999, 1_700_000_001_000],
+    ['500 ms later', 1_700_000_000_100, 1_700_000_000_600],
+  ])('grouping the same page again %s gives equal sections with new ids', (_gap, first, second) => {
+    const page = [o(1, 1, '2026-01-01T10:00'), o(2, 2, '2026-01-01T10:00'), o('x', 1, '2026-01-02T10:00')];
+    const now = jest.spyOn(Date, 'now').mockReturnValue(first);
+    const before = formatDataForSectionlist(page);
+    now.mockReturnValue(second);
+    const after = formatDataForSectionlist(page);
+    now.mockRestore();
+
+    const withoutId = (list: typeof before) => list.map(({ sectionId: _id, ...rest }) => rest);
+    expect(withoutId(after)).toEqual(withoutId(before));
+    after.forEach((section, i) => expect(section.sectionId).not.toBe(before[i].sectionId));
+  });
 });

@@ -70,14 +70,34 @@ describe('delay', () => {
 });
 
 describe('status tables', () => {
-  test('labels and colours', () => {
-    expect(Object.keys(orderStatusLabels)).toHaveLength(16);
-    expect(orderStatusLabels[9]).toBe('bad delivery');
-    expect(orderStatusColors[9]).toBe('red');
-    expect(orderStatusColors[7]).toBe('#60b246');
-    expect(orderStatusColors[0]).toBeUndefined();
-    expect(auditedOrderStatusLabels[1]).toBe('payment-failed');
-    expect(auditedOrderStatusLabels[2]).toBe('payment-pending');
-    expect(auditedOrderStatusLabels[15]).toBe('audit');
+  const GREY = '#a1a1a1';
+  test.each<[number, string, string, string | undefined]>([
+    [0, 'all', 'all', undefined],
+    [1, 'payment failed', 'payment-failed', GREY],
+    [2, 'payment pending', 'payment-pending', GREY],
+    [3, 'booked', 'booked', GREY],
+    [4, 'verified', 'verified', GREY],
+    [5, 'under preparation', 'under preparation', GREY],
+    [6, 'out for delivery', 'out for delivery', GREY],
+    [7, 'delivered', 'delivered', '#60b246'],
+    [8, 'not delivered', 'not delivered', 'red'],
+    [9, 'bad delivery', 'bad delivery', 'red'],
+    [10, 'cancelled', 'cancelled', GREY],
+    [11, 'under verification', 'under verification', GREY],
+    [12, 'audit', 'audit', GREY],
+    [13, 'error', 'error', GREY],
+    [14, 'cancelled requests', 'cancelled requests', GREY],
+    [15, 'audit', 'audit', GREY],
+  ])('code %p: card %p, audited card %p, chip %p', (code, label, auditedLabel, color) => {
+    expect(orderStatusLabels[code]).toBe(label);
+    expect(auditedOrderStatusLabels[code]).toBe(auditedLabel);
+    expect(orderStatusColors[code]).toBe(color);
+  });
+
+  test('hold the codes 0 to 15 and nothing else', () => {
+    const codes = Array.from({ length: 16 }, (_, code) => String(code));
+    expect(Object.keys(orderStatusLabels)).toEqual(codes);
+    expect(Object.keys(auditedOrderStatusLabels)).toEqual(codes);
+    expect(Object.keys(orderStatusColors)).toEqual(codes.slice(1));
   });
 });
