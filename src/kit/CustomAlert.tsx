@@ -19,7 +19,11 @@ export interface CustomAlertProps {
 
 const ignoreBackKey = () => {};
 
-/** Confirmation dialog. It never closes itself: the caller lowers `isOpen`; the back key does nothing. */
+/**
+ * Confirmation dialog. It never closes itself: the caller lowers `isOpen`; the back key does nothing.
+ * While it fades out after closing it is hidden from accessibility and its buttons do nothing, so
+ * a dialog opened meanwhile is the only one that can be reached.
+ */
 export function CustomAlert({
   title,
   message,
@@ -38,7 +42,7 @@ export function CustomAlert({
       statusBarTranslucent
       onRequestClose={ignoreBackKey}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} aria-hidden={!isOpen}>
         <View style={[styles.box, style]}>
           <CustomText numberOfLines={1} style={styles.title}>
             {title || 'Alert'}
@@ -48,13 +52,18 @@ export function CustomAlert({
           <View style={styles.row}>
             {onCancel ? (
               <View style={[styles.half, styles.separator]}>
-                <SmallButton title={cancelText || 'cancel'} onPress={onCancel} />
+                <SmallButton
+                  title={cancelText || 'cancel'}
+                  onPress={isOpen ? onCancel : undefined}
+                  disabled={!isOpen}
+                />
               </View>
             ) : null}
             <View style={styles.half}>
               <SmallButton
                 title={confirmText || 'Ok'}
-                onPress={onConfirm}
+                onPress={isOpen ? onConfirm : undefined}
+                disabled={!isOpen}
                 color={lighTheme.colors.baseBlue}
               />
             </View>

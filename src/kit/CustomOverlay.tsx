@@ -15,7 +15,10 @@ export interface CustomOverlayProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Titled frame of the form dialogs. The caller closes it by lowering `modalVisible`. */
+/**
+ * Titled frame of the form dialogs. The caller closes it by lowering `modalVisible`.
+ * While it slides out after closing it is hidden from accessibility and takes no touches.
+ */
 export function CustomOverlay({ title, children, modalVisible = false, onClose, style }: CustomOverlayProps) {
   const close = () => onClose?.(null);
   return (
@@ -26,7 +29,7 @@ export function CustomOverlay({ title, children, modalVisible = false, onClose, 
       statusBarTranslucent
       onRequestClose={close}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} aria-hidden={!modalVisible} pointerEvents={modalVisible ? 'auto' : 'none'}>
         <View style={[styles.box, style]}>
           <View style={styles.titleRow}>
             <CustomText numberOfLines={1} style={styles.title}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { getOrder, getReasons, setOrder, updateEta } from '../../../api/orderService';
@@ -8,7 +9,7 @@ import { showToast } from '../../../platform/toast';
 import { NewOrderScreen } from '../NewOrderScreen';
 import type { Order } from '../orderRecord';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({
   getOrder: jest.fn(),
   setOrder: jest.fn(),
@@ -52,13 +53,15 @@ function order(orderId: number, fields: Partial<Order> = {}): Order {
 
 const ok = (data: unknown = [], extra: object = {}) => Promise.resolve({ status: true, data, ...extra });
 
-function renderTab(orders: Order[]) {
+function renderTab(orders: Order[], onRender: () => void = () => {}) {
   mocked(getOrder).mockImplementation(() => ok(orders.map((o) => ({ ...o }))));
   const store = createAppStore();
   store.dispatch(setUserInfo({ token: 't', accessToken: 'a', contactId: 1, outletId: 2 }));
   render(
     <Provider store={store}>
-      <NewOrderScreen navigation={{ navigate: jest.fn() }} />
+      <Profiler id="tab" onRender={onRender}>
+        <NewOrderScreen navigation={{ navigate: jest.fn() }} />
+      </Profiler>
     </Provider>,
   );
   return store;
@@ -93,17 +96,20 @@ describe('fetching', () => {
     expect(screen.getByText('This place will fill up soon.\nNo new orders at the moment.')).toBeTruthy();
   });
 
-  test('a count written again with the same value fetches nothing; a new value fetches once', async () => {
-    const store = renderTab([order(1)]);
+  test('a count written again with the same value fetches and redraws nothing; a new value fetches once', async () => {
+    const commits = jest.fn();
+    const store = renderTab([order(1)], commits);
     await settle();
     expect(getOrder).toHaveBeenCalledTimes(1);
     expect(getOrder).toHaveBeenLastCalledWith('verified', expect.any(Object), 1);
 
+    commits.mockClear();
     await act(async () => {
       store.dispatch(setNewOrderCount(0));
       store.dispatch(setInKitchenOrderCount(0));
     });
     expect(getOrder).toHaveBeenCalledTimes(1);
+    expect(commits).not.toHaveBeenCalled();
 
     await act(async () => {
       store.dispatch(setNewOrderCount(3));
@@ -275,6 +281,26 @@ describe('cancel', () => {
     fireEvent.press(screen.getByText('SUBMIT'));
     await settle();
     expect(setOrder).toHaveBeenCalledWith(expect.any(Object), 14, 1, 3, 'Item not available', undefined, '');
+  });
+
+  test('reopened with the other reason still chosen, the dialog holds no comment from before', async () => {
+    mocked(setOrder).mockImplementation(() => ok());
+    renderTab([order(1)]);
+    await openFirstSection();
+    await openReasons();
+    await pick('Other');
+    fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), 'typed, then abandoned');
+    fireEvent.press(screen.getByTestId('overlay-close'));
+
+    await openReasons();
+    expect(within(screen.getByTestId('select-header')).getByText('Other')).toBeTruthy();
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(showToast).toHaveBeenCalledWith('Please Enter Comment', 'short');
+    expect(setOrder).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), 'No rider');
+    await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
+    expect(setOrder).toHaveBeenCalledWith(expect.any(Object), 14, 1, 15, 'Other', undefined, 'No rider');
   });
 
   test('a refused cancel keeps the reason dialog open with its choice', async () => {

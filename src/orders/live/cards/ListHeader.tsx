@@ -4,18 +4,22 @@ import {
   Animated,
   Easing,
   LayoutAnimation,
+  Platform,
   Pressable,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
-import { CustomIcon, CustomText, MaterialCommunityIcons, RoundedNeophorm } from '../../../kit';
+import { CustomIcon, MaterialCommunityIcons } from '../../../kit';
 import { fontFamily } from '../../../kit/CustomText';
 import { enableLayoutAnimations } from '../../../kit/layoutAnimation';
 import { Rotate } from '../../../kit/motion';
 import { moderateScale } from '../../../kit/scaling';
 import { lighTheme } from '../../../kit/theme';
+import { DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, softShadows } from '../../../platform/softShadow';
 import { countdownText, drawingTime, useSecondTicks } from '../clock';
 import { delayHours, type Order, type OrderId, orderCutOff } from '../orderRecord';
 import { DatePattern, formatDate } from './format';
@@ -72,17 +76,10 @@ export function ListHeader({
   progress,
 }: ListHeaderProps) {
   enableLayoutAnimations();
-  const { textColor, backgroundColor } = useMemo(() => manageTheme(themeType), [themeType]);
+  const theme = themeStyles(themeType);
 
   const cutOffMs = useMemo(() => orderCutOff(data).valueOf(), [data]);
   const etaMs = useMemo(() => (data.eta ? dayjs(data.eta).valueOf() : Number.NaN), [data]);
-
-  const now = drawingTime();
-  const remaining = cutOffMs - now;
-  // Ticks from the shared clock until the cut-off is reached; then the header pauses
-  // and redraws only when its list redraws it. A later cut-off starts it again.
-  useSecondTicks(Number.isFinite(remaining) && remaining > 0);
-  const beforeArrival = Number.isFinite(etaMs) && etaMs > now;
 
   const [etaRefreshEnabled, setEtaRefreshEnabled] = useState(true);
   const locked = useRef(false);
@@ -112,63 +109,32 @@ export function ListHeader({
   };
 
   const delay = delayHours(data);
-  const text = { color: textColor };
 
+  // Plain texts on precompiled styles: a list draws many headers at once, so each one
+  // keeps its element count and its per-drawing style work small.
   return (
     <View testID="list-header">
-      <View style={[styles.block, { backgroundColor }]} testID="header-block">
+      <View style={[styles.block, theme.block]} testID="header-block">
         <View style={styles.line}>
-          <View style={styles.trainNumber}>
-            <CustomText fontSize={15} numberOfLines={1} style={[styles.bold, styles.lh20, text]}>
-              {`${data.trainNumber ?? ''} `}
-            </CustomText>
-          </View>
-          <View style={styles.summary}>
-            <CustomText
-              fontSize={15}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.medium, styles.lh20, text]}
-            >
-              {`${ordersCount} Orders | ₹${Number.isFinite(totalAmount) ? totalAmount : '--'} | ${formatDate(data.eta, DatePattern.headerDate) ?? '------'} | `}
-              <CustomText fontSize={15} style={[styles.bold, styles.lh20, text]}>
-                {timeOf(data.eta)}
-              </CustomText>
-            </CustomText>
-          </View>
+          <Text numberOfLines={1} style={[styles.trainNumber, theme.bold15]}>
+            {`${data.trainNumber ?? ''} `}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.summary, theme.medium15]}>
+            {`${ordersCount} Orders | ₹${Number.isFinite(totalAmount) ? totalAmount : '--'} | ${formatDate(data.eta, DatePattern.headerDate) ?? '------'} | `}
+            <Text style={theme.bold15}>{timeOf(data.eta)}</Text>
+          </Text>
         </View>
         <View style={styles.line}>
-          <View style={styles.trainName}>
-            <CustomText
-              fontSize={14}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.medium, styles.lh20, text]}
-            >
-              {data.trainName ?? ''}
-              <CustomText fontSize={13} style={[styles.medium, styles.lh20, text]}>
-                {` (${data.stationCode ?? ''})`}
-              </CustomText>
-            </CustomText>
-          </View>
-          <View style={styles.clock}>
-            {beforeArrival ? (
-              <CustomText fontSize={20} style={[styles.digits, text]} testID="countdown">
-                {countdownText(remaining)}
-              </CustomText>
-            ) : (
-              <CustomText fontSize={13} style={[styles.medium, styles.lh20, text]}>
-                Train arrived
-              </CustomText>
-            )}
-          </View>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.trainName, theme.medium14]}>
+            {data.trainName ?? ''}
+            <Text style={theme.medium13}>{` (${data.stationCode ?? ''})`}</Text>
+          </Text>
+          <HeaderClock cutOffMs={cutOffMs} etaMs={etaMs} theme={theme} />
         </View>
       </View>
 
       <View style={styles.band}>
-        <CustomText fontSize={12} style={[styles.medium, styles.lh20, styles.dark]}>
-          {`STA: ${timeOf(data.deliveryDate)} | ETA: ${timeOf(data.eta)} `}
-        </CustomText>
+        <Text style={styles.bandText}>{`STA: ${timeOf(data.deliveryDate)} | ETA: ${timeOf(data.eta)} `}</Text>
         {enableRefreshETA && (
           <Pressable
             accessibilityRole="button"
@@ -177,40 +143,76 @@ export function ListHeader({
             onPress={onUpdateEta}
             style={styles.refresh}
           >
-            <Rotate trigger={etaRefreshEnabled}>
-              <MaterialCommunityIcons
-                name="refresh-circle"
-                size={moderateScale(25)}
-                color={etaRefreshEnabled ? lighTheme.colors.baseBlue : lighTheme.colors.lightGray}
-                testID={etaRefreshEnabled ? 'refresh-eta-on' : 'refresh-eta-off'}
-              />
-            </Rotate>
+            <RefreshIcon enabled={etaRefreshEnabled} />
           </Pressable>
         )}
         {showDelay && (
-          <CustomText fontSize={12} style={[styles.medium, styles.lh20, styles.dark]}>
+          <Text style={styles.bandText}>
             {'Delay: '}
-            <CustomText fontSize={12} style={[styles.bold, styles.lh20, styles.dark]}>
-              {`${delay ?? '--'} hrs`}
-            </CustomText>
-          </CustomText>
+            <Text style={styles.bandBold}>{`${delay ?? '--'} hrs`}</Text>
+          </Text>
         )}
-        <View style={styles.toggle}>
-          <RoundedNeophorm>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={isExpended ? 'Close section' : 'Open section'}
-              onPress={onToggle}
-              style={styles.toggleHit}
-            >
-              <CustomIcon name={isExpended ? 'angle-up' : 'angle-down'} />
-            </Pressable>
-          </RoundedNeophorm>
+        {/* The round raised frame of the toggle, drawn as two shadowed circles. */}
+        <View style={styles.toggleFrame}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isExpended ? 'Close section' : 'Open section'}
+            onPress={onToggle}
+            style={styles.toggleHit}
+          >
+            <CustomIcon name={isExpended ? 'angle-up' : 'angle-down'} />
+          </Pressable>
         </View>
       </View>
 
       {typeof progress === 'number' && progress >= 0 && <ProgressBar progress={progress} />}
     </View>
+  );
+}
+
+/**
+ * The countdown to the cut-off: the only part of a header that redraws every second. It
+ * ticks from the shared clock until the cut-off is reached; then it pauses and redraws
+ * only when its header is redrawn. A later cut-off starts it again.
+ */
+function HeaderClock({ cutOffMs, etaMs, theme }: { cutOffMs: number; etaMs: number; theme: ThemeStyles }) {
+  const now = drawingTime();
+  const remaining = cutOffMs - now;
+  useSecondTicks(Number.isFinite(remaining) && remaining > 0);
+  return Number.isFinite(etaMs) && etaMs > now ? (
+    <Text style={[styles.clock, theme.digits]} testID="countdown">
+      {countdownText(remaining)}
+    </Text>
+  ) : (
+    <Text style={[styles.clock, theme.medium13]}>Train arrived</Text>
+  );
+}
+
+const REFRESH_TURN_MS = 800;
+
+/** The refresh icon; it turns once around whenever it is shown anew in either colour. */
+function RefreshIcon({ enabled }: { enabled: boolean }) {
+  const icon = (
+    <MaterialCommunityIcons
+      name="refresh-circle"
+      size={moderateScale(25)}
+      color={enabled ? lighTheme.colors.baseBlue : lighTheme.colors.lightGray}
+      testID={enabled ? 'refresh-eta-on' : 'refresh-eta-off'}
+    />
+  );
+  // In the browser a stylesheet animation turns it, off the script thread; a new key
+  // per colour makes a new element, which plays the turn again.
+  if (webMotion) {
+    return (
+      <View key={enabled ? 'on' : 'off'} style={webMotion.turn}>
+        {icon}
+      </View>
+    );
+  }
+  return (
+    <Rotate trigger={enabled} duration={REFRESH_TURN_MS}>
+      {icon}
+    </Rotate>
   );
 }
 
@@ -220,6 +222,30 @@ const SHIMMER_WIDTH = 60;
 function ProgressBar({ progress }: { progress: number }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 40);
+  return (
+    <View style={styles.progressWrap}>
+      <View style={[styles.progressBar, { width }]} testID="progress-bar">
+        <View
+          style={[styles.progressFill, { width: (width * Math.min(progress, 100)) / 100 }]}
+          testID="progress-fill"
+        />
+        {webMotion ? (
+          // The sweep spans the bar plus the highlight, so one static keyframe pair moves
+          // the highlight from just left of the bar to just right of it.
+          <View pointerEvents="none" style={webMotion.sweep}>
+            <View style={styles.shimmer} />
+          </View>
+        ) : (
+          <NativeShimmer width={width} />
+        )}
+        <Text pointerEvents="none" style={styles.progressLabel}>{`${Math.round(progress)}%`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The shimmer highlight on the native animation driver. */
+function NativeShimmer({ width }: { width: number }) {
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -234,23 +260,66 @@ function ProgressBar({ progress }: { progress: number }) {
     return () => loop.stop();
   }, [sweep]);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHIMMER_WIDTH, width] });
-  return (
-    <View style={styles.progressWrap}>
-      <View style={[styles.progressBar, { width }]} testID="progress-bar">
-        <View
-          style={[styles.progressFill, { width: (width * Math.min(progress, 100)) / 100 }]}
-          testID="progress-fill"
-        />
-        <Animated.View pointerEvents="none" style={[styles.shimmer, { transform: [{ translateX }] }]} />
-        <View style={styles.progressLabel} pointerEvents="none">
-          <CustomText fontSize={12} style={[styles.bold, styles.white]}>
-            {`${Math.round(progress)}%`}
-          </CustomText>
-        </View>
-      </View>
-    </View>
-  );
+  return <Animated.View pointerEvents="none" style={[styles.shimmer, { transform: [{ translateX }] }]} />;
 }
+
+const bold = fontFamily['bold-font'];
+const medium = fontFamily['medium-font'];
+
+/** The header's texts in one colour, compiled once per theme. */
+function textStyles(color: string, backgroundColor: string) {
+  return StyleSheet.create({
+    block: { backgroundColor },
+    bold15: { fontFamily: bold, fontSize: 15, lineHeight: 20, color },
+    medium15: { fontFamily: medium, fontSize: 15, lineHeight: 20, color },
+    medium14: { fontFamily: medium, fontSize: 14, lineHeight: 20, color },
+    medium13: { fontFamily: medium, fontSize: 13, lineHeight: 20, color },
+    digits: { fontFamily: 'DS-DIGIB', fontSize: 20, lineHeight: 24, color },
+  });
+}
+
+type ThemeStyles = ReturnType<typeof textStyles>;
+
+const THEME_STYLES: Record<HeaderTheme, ThemeStyles> = {
+  DEFAULT: textStyles(manageTheme('DEFAULT').textColor, manageTheme('DEFAULT').backgroundColor),
+  MARK_DELIVERY: textStyles(manageTheme('MARK_DELIVERY').textColor, manageTheme('MARK_DELIVERY').backgroundColor),
+  CANCELLED_REQUEST: textStyles(
+    manageTheme('CANCELLED_REQUEST').textColor,
+    manageTheme('CANCELLED_REQUEST').backgroundColor,
+  ),
+};
+
+function themeStyles(themeType: string): ThemeStyles {
+  return themeType === 'MARK_DELIVERY' || themeType === 'CANCELLED_REQUEST'
+    ? THEME_STYLES[themeType]
+    : THEME_STYLES.DEFAULT;
+}
+
+// Keyframe animations of the browser's stylesheet; the style types do not know them.
+const webMotion =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        turn: {
+          animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+          animationDuration: `${REFRESH_TURN_MS}ms`,
+          animationTimingFunction: 'ease-in-out',
+          animationIterationCount: 1,
+        } as ViewStyle,
+        sweep: {
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: -SHIMMER_WIDTH,
+          right: 0,
+          animationKeyframes: [
+            { '0%': { transform: 'translateX(0%)' }, '100%': { transform: 'translateX(100%)' } },
+          ],
+          animationDuration: `${SHIMMER_MS}ms`,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+        } as ViewStyle,
+      })
+    : null;
 
 const styles = StyleSheet.create({
   block: {
@@ -265,13 +334,9 @@ const styles = StyleSheet.create({
   trainNumber: { width: '15%' },
   summary: { width: '85%' },
   trainName: { width: '60%' },
-  clock: { width: '40%', alignItems: 'flex-end' },
-  bold: { fontFamily: fontFamily['bold-font'] },
-  medium: { fontFamily: fontFamily['medium-font'] },
-  lh20: { lineHeight: 20 },
-  digits: { fontFamily: 'DS-DIGIB', lineHeight: 24 },
-  dark: { color: lighTheme.colors.text },
-  white: { color: lighTheme.colors.white, lineHeight: 16 },
+  clock: { width: '40%', textAlign: 'right' },
+  bandText: { fontFamily: medium, fontSize: 12, lineHeight: 20, color: lighTheme.colors.text },
+  bandBold: { fontFamily: bold, fontSize: 12, lineHeight: 20, color: lighTheme.colors.text },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -284,8 +349,23 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   refresh: { marginHorizontal: 6 },
-  toggle: { marginLeft: 'auto' },
-  toggleHit: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  toggleFrame: {
+    marginLeft: 'auto',
+    padding: 4,
+    borderRadius: 100,
+    backgroundColor: '#FFFF',
+    boxShadow: softShadows('#FFFF', '#D5D5D5', 5, false),
+  },
+  toggleHit: {
+    width: 34,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: 100,
+    backgroundColor: '#FFFF',
+    boxShadow: softShadows(DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, 3, false),
+  },
   progressWrap: { alignItems: 'center', backgroundColor: lighTheme.colors.white, paddingVertical: 6 },
   progressBar: { height: 18, borderRadius: 9, overflow: 'hidden', backgroundColor: PROGRESS_REST },
   progressFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: PROGRESS_GREEN },
@@ -302,7 +382,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    fontFamily: bold,
+    fontSize: 12,
+    lineHeight: 18,
+    color: lighTheme.colors.white,
   },
 });

@@ -135,7 +135,7 @@ function keyOfOrder(order: Order, index: number): string {
 }
 
 function renderClosingStrip() {
-  return <View style={styles.strip} />;
+  return <View style={styles.strip} testID="closing-strip" />;
 }
 
 /** The empty-list picture above a grey text, centred. */

@@ -4,9 +4,10 @@ import { lighTheme } from '../../../../kit/theme';
 import { secondClock } from '../../clock';
 import type { Order } from '../../orderRecord';
 import { ListHeader } from '../index';
+import * as format from '../format';
 import { ETA_REFRESH_LOCK_MS } from '../ListHeader';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/glyphs').glyphFamilies);
+jest.mock('../../../../kit/iconFamilies', () => jest.requireActual('../testing/glyphs').glyphFamilies);
 
 const NOW = new Date('2026-12-26T10:00:00');
 const inMinutes = (m: number) => new Date(NOW.getTime() + m * 60_000).toISOString();
@@ -36,6 +37,15 @@ describe('countdown to the cut-off', () => {
     expect(screen.getByTestId('countdown')).toHaveTextContent('01:30:00');
     seconds(3);
     expect(screen.getByTestId('countdown')).toHaveTextContent('01:29:57');
+  });
+
+  test('a tick redraws the countdown alone, not the rest of the header', () => {
+    render(<ListHeader data={train()} ordersCount={2} totalAmount={300} />);
+    const formatting = jest.spyOn(format, 'formatDate');
+    seconds(3);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('01:29:57');
+    expect(formatting).not.toHaveBeenCalled();
+    formatting.mockRestore();
   });
 
   test('all headers share one subscription source, and unmounting releases each', () => {

@@ -60,3 +60,21 @@ test('an empty list shows the empty view inside the list', () => {
   expect(screen.getByTestId('empty-orders')).toBeTruthy();
   expect(screen.getByText('Nothing here')).toBeTruthy();
 });
+
+test('every section ends with one closing strip: under its header while closed, under its last card while open', () => {
+  // What the list shows, top to bottom: header texts, cards and strips.
+  type Node = ReturnType<typeof screen.toJSON>;
+  const walk = (node: Node | string): string[] => {
+    if (!node) return [];
+    if (typeof node === 'string') return [node];
+    if (Array.isArray(node)) return node.flatMap(walk);
+    const strip = node.props.testID === 'closing-strip' ? ['closing-strip'] : [];
+    return [...strip, ...(node.children ?? []).flatMap(walk)];
+  };
+  const rows = () => walk(screen.toJSON()).join(', ');
+  render(<List sections={[section('a', 1, 2), section('b', 3)]} />);
+  expect(rows()).toBe('closed a, closing-strip, closed b, closing-strip');
+
+  fireEvent.press(screen.getByText('closed a'));
+  expect(rows()).toBe('open a, card 1, card 2, closing-strip, closed b, closing-strip');
+});

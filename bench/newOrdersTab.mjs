@@ -1,0 +1,278 @@
+// The new-orders tab under load, in the web preview in Chromium with a 4x CPU slowdown:
+// a reply of 1,000 verified orders in 100 train sections, served by the stand-in backend
+// through its control interface. Reports the time from the reply to the sections painted,
+// and the longest main-thread task while the section headers tick for 10 s. Targets: 150 ms
+// and 50 ms. A report, not a test: it always exits 0 once measured.
+//
+//   npm run bench newOrdersTab          (exports a clean web build to dist-bench-orders first)
+//   BENCH_DIST=dist npx tsx bench/newOrdersTab.mjs   (reuses an existing build)
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { failNext, lastRequests, resetBackend, sendPush, signInSession } from '../e2e/support/backend.ts';
+import { expoEnv, findChromium, must, root } from '../scripts/lib.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8193);
+const BASE = `http://127.0.0.1:${PORT}`;
+const DIST = process.env.BENCH_DIST ?? 'dist-bench-orders';
+const TRAINS = 100;
+const ORDERS_PER_TRAIN = 10;
+const TICK_WINDOW_MS = 10_000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const CPU_SLOWDOWN = 4;
+const TARGET_PAINT_MS = 150;
+const TARGET_TASK_MS = 50;
+const FIRST_TRAIN = 'Bench Express 0';
+
+function buildOrders() {
+  const now = Date.now();
+  const orders = [];
+  for (let t = 0; t < TRAINS; t++) {
+    // Every train arrives 2 to 6 hours from now, so each header counts down.
+    const eta = new Date(now + (2 * 60 + t * 2) * 60_000).toISOString();
+    const sta = new Date(now + (2 * 60 + t * 2 - 30) * 60_000).toISOString();
+    for (let o = 0; o < ORDERS_PER_TRAIN; o++) {
+      const orderId = 100_000 + t * ORDERS_PER_TRAIN + o;
+      orders.push({
+        orderId,
+        ovraTransactionNo: `OV${orderId}`,
+        status: 4,
+        sequencing: o + 1,
+        trainId: 5000 + t,
+        trainNumber: String(12000 + t),
+        trainName: `Bench Express ${t}`,
+        stationName: 'New Delhi',
+        stationCode: 'NDLS',
+        coach: 'B2',
+        berth: String(10 + o),
+        eta,
+        deliveryDate: sta,
+        cutOffTime: 30,
+        passengerName: 'bench passenger',
+        passengerMobile: '9000000000',
+        totalPayableAmount: 150 + o,
+        totalAmount: 140 + o,
+        paymentTypeId: 2,
+        paymentOptionName: 'PAYTM',
+        items: [
+          { itemId: 1, itemName: 'Veg Thali', quantity: 1, basePrice: 120, categoryId: 1 },
+          { itemId: 2, itemName: 'Water Bottle', quantity: 1, basePrice: 20, categoryId: 1 },
+        ],
+        orderEventLogs: [],
+      });
+    }
+  }
+  return orders;
+}
+
+async function waitForServer(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`backend did not start at ${url}`);
+}
+
+// Runs in the page before the app. Once armed, notes when the list reply arrives and when
+// the first of the bench's section headers, and then enough of them to fill the list's
+// box, have been painted. The per-frame check reads no layout (that would force one in
+// the frame it measures); geometry is read after the paint, when layout is clean.
+function pageProbe(trainName) {
+  const marks = { armed: false, replyAt: null, firstPaintAt: null, screenPaintAt: null, firstHeaders: 0, screenHeaders: 0 };
+  window.__bench = marks;
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const res = await realFetch(...args);
+    const url = String(args[0]?.url ?? args[0]);
+    if (marks.armed && url.includes('/outlets-orders/verified') && marks.replyAt === null) {
+      marks.replyAt = performance.now();
+      requestAnimationFrame(check);
+    }
+    return res;
+  };
+  const headers = () => document.querySelectorAll('[data-testid="list-header"]');
+  // A frame's rAF runs before its paint; a task posted from it runs after that paint.
+  function check() {
+    const shown = headers();
+    if (!shown[0] || !shown[0].textContent.includes(trainName)) {
+      requestAnimationFrame(check);
+      return;
+    }
+    setTimeout(() => {
+      const now = performance.now();
+      if (marks.firstPaintAt === null) {
+        marks.firstPaintAt = now;
+        marks.firstHeaders = shown.length;
+      }
+      // The list's own box is the part of it on screen, between the tab bar and the footer.
+      const list = document.querySelector('[data-testid="new-orders-list"]');
+      const last = shown[shown.length - 1];
+      if (list && last.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom) {
+        marks.screenPaintAt = now;
+        marks.screenHeaders = shown.length;
+      } else {
+        requestAnimationFrame(check);
+      }
+    }, 0);
+  }
+}
+
+function longestTask(traceBuffer) {
+  const { traceEvents } = JSON.parse(traceBuffer.toString('utf8'));
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  let tasks = 0;
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    tasks++;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return { longest, tasks };
+}
+
+function summary(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const round = (v) => Number(v.toFixed(1));
+  return { median: round(sorted[Math.floor(sorted.length / 2)]), min: round(sorted[0]), max: round(sorted[sorted.length - 1]) };
+}
+
+/**
+ * One round on a fresh backend and page: the tab shows the seed orders, then, at 4x
+ * slowdown, a "verified" push brings the count of 1,000 and the tab fetches the bench's
+ * reply. Resolves once a screenful of the new sections has been painted.
+ */
+async function measureReply(browser, orders) {
+  await resetBackend(BASE);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await signInSession(page, BASE);
+  await page.addInitScript(pageProbe, FIRST_TRAIN);
+  await page.goto(BASE);
+  await page.waitForFunction(() => document.querySelector('[data-testid="list-header"]'), null, {
+    timeout: 60_000,
+  });
+  // Let the first fetches, the count requests and the push stream settle.
+  await page.waitForTimeout(2000);
+
+  // From now on the backend answers the new-orders count with 1,000 and the list with the
+  // bench's orders, so every later count request finds the same figure and fetches nothing.
+  const many = 10_000;
+  await failNext(BASE, '/outlets-total-orders/verified', 'reply', {
+    times: many,
+    body: { status: true, total: orders.length },
+  });
+  await failNext(BASE, '/outlets-orders/verified', 'reply', {
+    times: many,
+    body: { status: true, data: orders, total: orders.length, totalAmount: 0 },
+  });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.__bench.armed = true;
+  });
+  // The push makes the app ask for the count, whose new value makes the tab fetch.
+  await sendPush(BASE, { status: 'verified', title: 'New Order Received', body: 'Bench', android_channel_id: 'new_orders' });
+  await page.waitForFunction(() => window.__bench.screenPaintAt !== null, null, { timeout: 60_000 });
+  const marks = await page.evaluate(() => window.__bench);
+  return { context, page, cdp, marks };
+}
+
+async function main() {
+  if (!process.env.BENCH_DIST || !existsSync(`${root}${DIST}`)) {
+    // A clean build with a temp folder of its own, so no other build's cache leaks in.
+    const tmp = mkdtempSync(path.join(tmpdir(), 'bench-orders-'));
+    try {
+      must(`npx expo export --platform web --clear --output-dir ${DIST}`, {
+        env: { ...expoEnv, EXPO_PUBLIC_API_URL: BASE, TMPDIR: tmp },
+      });
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  }
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('Chromium not found; set CHROMIUM_PATH.');
+
+  const backend = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST], {
+    cwd: root,
+    env: { ...process.env, OTP_DELAY_MS: '0' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stopBackend = () => {
+    try {
+      process.kill(-backend.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    await waitForServer(`${BASE}/`);
+    const orders = buildOrders();
+    const rounds = [];
+    let last = null;
+    for (let round = 0; round < ROUNDS; round++) {
+      if (last) await last.context.close();
+      last = await measureReply(browser, orders);
+      rounds.push(last.marks);
+    }
+    const { page, cdp } = last;
+
+    // Let the rest of the list settle, then watch the headers tick.
+    await page.waitForTimeout(3000);
+    const countdown = () => page.evaluate(() => document.querySelector('[data-testid="countdown"]')?.textContent);
+    const before = await countdown();
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.waitForTimeout(TICK_WINDOW_MS);
+    const trace = await browser.stopTracing();
+    const after = await countdown();
+    const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
+    const { longest, tasks } = longestTask(trace);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const listRequests = (await lastRequests(BASE, '/outlets-orders/verified')).length;
+
+    const first = summary(rounds.map((m) => m.firstPaintAt - m.replyAt));
+    const filled = summary(rounds.map((m) => m.screenPaintAt - m.replyAt));
+    const verdict = (value, target) => (value <= target ? 'ok' : 'MISSED');
+    console.log(`CPU slowdown ${CPU_SLOWDOWN}x, ${TRAINS * ORDERS_PER_TRAIN} orders in ${TRAINS} sections, ${ROUNDS} rounds`);
+    console.log(`list requests in the last round: ${listRequests} (the last one after the push)`);
+    console.log(
+      `reply -> first sections painted (${rounds[0].firstHeaders} headers): median ${first.median} ms, min ${first.min}, max ${first.max} (target ${TARGET_PAINT_MS} ms: ${verdict(first.median, TARGET_PAINT_MS)})`,
+    );
+    console.log(
+      `reply -> list box filled with sections (${rounds[0].screenHeaders} headers): median ${filled.median} ms, min ${filled.min}, max ${filled.max}`,
+    );
+    console.log(`headers mounted while ticking: ${mounted}; countdown ${before} -> ${after}`);
+    console.log(
+      `longest main-thread task over ${TICK_WINDOW_MS / 1000} s: ${longest.toFixed(1)} ms of ${tasks} tasks (target ${TARGET_TASK_MS} ms: ${verdict(longest, TARGET_TASK_MS)})`,
+    );
+  } finally {
+    await browser.close();
+    stopBackend();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

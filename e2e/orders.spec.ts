@@ -1,0 +1,264 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  bookOrder,
+  failNext,
+  getOrder,
+  lastRequests,
+  resetBackend,
+  signInSession,
+  type Session,
+} from './support/backend';
+
+// The road of a new order through the new-orders tab, and the top bar's outlet switch.
+
+const ACCEPT_MSG = 'Great ! Please Proceed to Accept and Start Preparing this Order.';
+const SEND_MSG = 'Wow ! Looks like the food is ready. Please Proceed if the Order is going Out for Delivery.';
+const CANCEL_MSG =
+  'Wait ! Are you sure you want to Cancel this Order? This action may attract penalty if no valid reason found.';
+
+/** A local date-time text "YYYY-MM-DDTHH:mm:ss", `minutes` from now. */
+function etaIn(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function sessionHeaders(s: Session): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'x-vendor-auth-token': s.token,
+    'x-app-user': String(s.contactId),
+    'x-app-outlet': String(s.outletId),
+    'access-token': s.accessToken,
+    imei: '',
+  };
+}
+
+async function api<T = { status: boolean; data?: unknown; total?: number }>(
+  baseURL: string | undefined,
+  session: Session,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<T> {
+  const res = await fetch(`${baseURL}${path}`, {
+    method: init.method ?? 'GET',
+    headers: sessionHeaders(session),
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await res.json()) as T;
+}
+
+const tab = (page: Page) => page.getByTestId('new-orders-tab');
+const section = (page: Page, trainNumber: string) =>
+  tab(page).getByTestId('list-header').filter({ hasText: `${trainNumber} ` });
+const card = (page: Page, orderId: number | string) => page.getByTestId(`order-card-${orderId}`);
+const dialogButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const banner = (page: Page, text: string | RegExp) => page.getByText(text).first();
+
+async function openSection(page: Page, trainNumber: string): Promise<void> {
+  const header = section(page, trainNumber);
+  await expect(header).toBeVisible();
+  await header.getByLabel('Open section').click();
+}
+
+async function confirm(page: Page, message: string): Promise<void> {
+  await expect(page.getByText(message)).toBeVisible();
+  await dialogButton(page, 'PROCEED').click();
+}
+
+/** Books an order on a train of its own and waits until it shows in the tab. */
+async function bookedAndVerified(page: Page, baseURL: string | undefined, trainNumber: string, etaMinutes: number) {
+  const { orderId } = await bookOrder(baseURL, { trainNumber, trainName: 'Test Express', eta: etaIn(etaMinutes) });
+  await expect(section(page, trainNumber)).toBeVisible({ timeout: 15_000 });
+  return orderId;
+}
+
+let session: Session;
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await resetBackend(baseURL);
+  session = await signInSession(page, baseURL);
+  await page.goto('/');
+  await expect(tab(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a booked order is verified, raises Accept Pending, and is accepted then sent out', async ({ page, baseURL }) => {
+  const before = Number((await api(baseURL, session, '/outlets-total-orders/verified')).total);
+  const { orderId } = await bookOrder(baseURL, { trainNumber: '19041', trainName: 'Test Express', eta: etaIn(40) });
+
+  // The push of the verified order brings the new count to the footer and the order to the tab.
+  await expect(page.getByTestId('footer-accept-pending-badge')).toHaveText(String(before + 1), { timeout: 15_000 });
+  await openSection(page, '19041');
+  const mine = card(page, orderId);
+  await expect(mine).toBeVisible();
+
+  await mine.getByText('Accept', { exact: true }).click();
+  await confirm(page, ACCEPT_MSG);
+  await expect(banner(page, 'Successfully Accepted')).toBeVisible();
+  // The closed dialog, still fading out, offers no button any more.
+  await expect(dialogButton(page, 'PROCEED')).toHaveCount(0, { timeout: 100 });
+  await expect(page.getByTestId('success-animation')).toBeVisible();
+  await expect(mine.getByText('Send', { exact: true })).toBeVisible();
+  await expect(mine.getByText('Accept', { exact: true })).toHaveCount(0);
+  const [accept] = (await lastRequests(baseURL, `/orders/${orderId}`)).filter((r) => r.method === 'PUT');
+  expect(accept.body).toEqual({ status: 5 });
+  expect((await getOrder(baseURL, orderId)).status).toBe(5);
+
+  // 40 minutes before its ETA the order is past its Send gate (cut-off 30 minutes, less 15).
+  await mine.getByText('Send', { exact: true }).click();
+  await confirm(page, SEND_MSG);
+  await expect(banner(page, 'Successfully Sent')).toBeVisible();
+  await expect(section(page, '19041')).toHaveCount(0);
+  const puts = (await lastRequests(baseURL, `/orders/${orderId}`)).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => r.body)).toEqual([{ status: 5 }, { status: 6 }]);
+  expect((await getOrder(baseURL, orderId)).status).toBe(6);
+});
+
+test('Send stays disabled until 15 minutes before the cut-off', async ({ page, baseURL }) => {
+  const orderId = await bookedAndVerified(page, baseURL, '19042', 3 * 60);
+  await openSection(page, '19042');
+  await card(page, orderId).getByText('Accept', { exact: true }).click();
+  await confirm(page, ACCEPT_MSG);
+  await expect(banner(page, 'Successfully Accepted')).toBeVisible();
+
+  const send = card(page, orderId).getByRole('button', { name: 'Send', exact: true });
+  await expect(send).toBeVisible();
+  await expect(send).toBeDisabled();
+  await send.click({ force: true });
+  await expect(page.getByText(SEND_MSG)).toHaveCount(0);
+});
+
+test('cancel with the other reason sends status 14 with its 128-character comment', async ({ page, baseURL }) => {
+  const orderId = await bookedAndVerified(page, baseURL, '19043', 3 * 60);
+  await openSection(page, '19043');
+  await card(page, orderId).getByText('Cancel', { exact: true }).click();
+  await confirm(page, CANCEL_MSG);
+
+  await expect(page.getByText('Cancel Order')).toBeVisible();
+  await page.getByTestId('select-header').click();
+  await page.getByTestId('select-list').getByText('Other', { exact: true }).click();
+  const comment = page.getByPlaceholder('Other Reason?');
+  await comment.fill('');
+  await comment.pressSequentially('c'.repeat(140));
+  await dialogButton(page, 'SUBMIT').click();
+
+  await expect(page.getByText('Cancel Order')).toHaveCount(0);
+  await expect(section(page, '19043')).toHaveCount(0);
+  const reasons = await lastRequests(baseURL, '/audit-sub-status-all/14');
+  expect(reasons).toHaveLength(1);
+  const [put] = (await lastRequests(baseURL, `/orders/${orderId}`)).filter((r) => r.method === 'PUT');
+  expect(put.body).toEqual({
+    status: 14,
+    orderSubStatusId: 15,
+    orderSubStatusName: 'Other',
+    remarks: 'c'.repeat(128),
+  });
+  expect((await getOrder(baseURL, orderId)).status).toBe(14);
+});
+
+test('a second Proceed while the accept runs sends nothing more', async ({ page, baseURL }) => {
+  const orderId = await bookedAndVerified(page, baseURL, '19047', 3 * 60);
+  await openSection(page, '19047');
+  await failNext(baseURL, `/orders/${orderId}`, 'delay', { delayMs: 1500 });
+  await card(page, orderId).getByText('Accept', { exact: true }).click();
+  await confirm(page, ACCEPT_MSG);
+  await dialogButton(page, 'PROCEED').click();
+  await expect(banner(page, 'Successfully Accepted')).toBeVisible();
+  await page.waitForTimeout(500);
+  const puts = (await lastRequests(baseURL, `/orders/${orderId}`)).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => r.body)).toEqual([{ status: 5 }]);
+});
+
+test('a refused accept says "Somthing Went Wrong" and leaves the order as it was', async ({ page, baseURL }) => {
+  const orderId = await bookedAndVerified(page, baseURL, '19044', 3 * 60);
+  await openSection(page, '19044');
+  await failNext(baseURL, `/orders/${orderId}`, 'status-false');
+  await card(page, orderId).getByText('Accept', { exact: true }).click();
+  await confirm(page, ACCEPT_MSG);
+
+  await expect(banner(page, 'Somthing Went Wrong')).toBeVisible();
+  await expect(page.getByText(ACCEPT_MSG)).toBeVisible();
+  await dialogButton(page, 'NO').click();
+  await expect(card(page, orderId).getByText('Accept', { exact: true })).toBeVisible();
+  expect((await getOrder(baseURL, orderId)).status).toBe(4);
+});
+
+test('the ETA refresh shows the answer, then stays locked', async ({ page, baseURL }) => {
+  const orderId = await bookedAndVerified(page, baseURL, '19045', 3 * 60);
+  const header = section(page, '19045');
+  await header.getByLabel('Refresh ETA').click();
+  await expect(banner(page, /^ETA of train 19045 at /)).toBeVisible();
+  await expect(header.getByTestId('refresh-eta-off')).toBeVisible();
+
+  await header.getByLabel('Refresh ETA').click();
+  await page.waitForTimeout(500);
+  expect(await lastRequests(baseURL, `/update-order-eta/${orderId}`)).toHaveLength(1);
+});
+
+test('the web player plays the success animation from the bundle, never a CDN', async ({ page, baseURL }) => {
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(baseURL ?? '') && !r.url().startsWith('data:')) foreign.push(r.url());
+  });
+  const wasm = page.waitForResponse((r) => r.url().endsWith('.wasm'));
+  const orderId = await bookedAndVerified(page, baseURL, '19046', 3 * 60);
+  await openSection(page, '19046');
+  await card(page, orderId).getByText('Accept', { exact: true }).click();
+  await confirm(page, ACCEPT_MSG);
+  await expect(page.getByTestId('success-animation').locator('canvas')).toBeVisible();
+  expect((await wasm).status()).toBe(200);
+  // Gone again within its 2000 ms limit.
+  await expect(page.getByTestId('success-animation')).toHaveCount(0, { timeout: 3000 });
+  expect(foreign).toEqual([]);
+});
+
+test.describe('the outlet switch', () => {
+  const outletSwitch = (page: Page): Locator => page.getByTestId('outlet-switch');
+
+  test('a holiday in force shows Off with the count; a press opens the delivery settings', async ({ page, baseURL }) => {
+    const now = Date.now();
+    const stations = await api<{ data: { stationId: number }[] }>(baseURL, session, '/outlets/stations');
+    const text = (ms: number) => etaIn((ms - Date.now()) / 60_000).replace('T', ' ');
+    const saved = await api(baseURL, session, '/outlets/holidays', {
+      method: 'POST',
+      body: { holidayStartDate: text(now - 3_600_000), holidayEndDate: text(now + 3_600_000), comment: 'Test', stationId: stations.data[0].stationId },
+    });
+    expect(saved.status).toBe(true);
+    const check = await api<{ data: unknown[] }>(baseURL, session, '/check/outlets/holidays');
+
+    await page.reload();
+    await expect(outletSwitch(page)).toHaveAttribute('aria-label', 'Outlet Off');
+    await expect(outletSwitch(page).getByText('Off', { exact: true })).toBeVisible();
+    await expect(outletSwitch(page).getByText(String(check.data.length), { exact: true })).toBeVisible();
+
+    await outletSwitch(page).click();
+    await expect(page.getByText('Close Outlet')).toHaveCount(0);
+    await expect(page.getByTestId('order-management')).not.toBeInViewport();
+  });
+
+  test('quick close counts the booked orders of the period, saves the holiday and turns Off', async ({ page, baseURL }) => {
+    await expect(outletSwitch(page)).toHaveAttribute('aria-label', 'Outlet On');
+    await outletSwitch(page).click();
+    await expect(page.getByText('Close Outlet')).toBeVisible();
+    await page.getByText('Three Days', { exact: true }).click();
+    await dialogButton(page, 'SUBMIT').click();
+
+    // The app's own period, asked again of the backend, gives the count the dialog names.
+    const [asked] = await lastRequests(baseURL, '/outlets-orders/booked');
+    const query = asked.path.slice(asked.path.indexOf('?'));
+    const booked = await api<{ data: unknown[] }>(baseURL, session, `/outlets-orders/booked${query}`);
+    expect(booked.data.length).toBeGreaterThan(0);
+    const stations = asked.headers['x-stations'];
+    expect(stations).toBeTruthy();
+    await expect(page.getByText(`We've found ${booked.data.length} New Orders in the duration`, { exact: false })).toBeVisible();
+
+    await dialogButton(page, 'SAVE').click();
+    await expect(banner(page, 'Closed Successfully')).toBeVisible();
+    await expect(outletSwitch(page)).toHaveAttribute('aria-label', 'Outlet Off');
+    const [post] = (await lastRequests(baseURL, '/outlets/holidays')).filter((r) => r.method === 'POST');
+    expect(post.body).toMatchObject({ comment: 'Instant Close' });
+    expect(String((post.body as { holidayEndDate: string }).holidayEndDate)).toMatch(/ 23:59:59$/);
+  });
+});
