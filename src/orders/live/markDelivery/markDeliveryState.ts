@@ -86,7 +86,11 @@ export function markDeliveryReducer(state: MarkDeliveryState, action: MarkDelive
       return { ...state, outcome: action.outcome, comment: null };
     case 'reason': {
       const same = state.chosenReason?.orderSubStatusId === action.reason.orderSubStatusId;
-      return { ...state, chosenReason: same ? null : action.reason };
+      const chosenReason = same ? null : action.reason;
+      // The comment field shows only for the "other" reason: a comment left in it when
+      // another reason is picked is out of view and must not be sent.
+      const keepComment = chosenReason?.orderSubStatusId === OTHER_REASON_ID;
+      return { ...state, chosenReason, comment: keepComment ? state.comment : null };
     }
     case 'comment':
       return { ...state, comment: action.text };

@@ -57,6 +57,18 @@ describe('mark delivery dialog state', () => {
     expect(run({ type: 'reason', reason: other }, { type: 'reason', reason: absent }).chosenReason).toBe(absent);
   });
 
+  it('a comment typed for the other reason is dropped when another reason is picked', () => {
+    const typed = run(
+      { type: 'outcome', outcome: notDelivered },
+      { type: 'reason', reason: other },
+      { type: 'comment', text: 'Coach locked' },
+    );
+    expect(markDeliveryReducer(typed, { type: 'reason', reason: { ...other } }).comment).toBeNull();
+    const moved = markDeliveryReducer(typed, { type: 'reason', reason: absent });
+    expect(moved).toMatchObject({ chosenReason: absent, comment: null });
+    expect(markDeliveryReducer(moved, { type: 'reason', reason: other }).comment).toBeNull();
+  });
+
   it('clearing keeps the chosen reason, the chosen order and the reasons', () => {
     const reasons = [absent, other, { orderSubStatusId: 3, orderSubStatusName: 'Train late' }];
     const busy = run(
