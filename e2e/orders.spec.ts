@@ -6,6 +6,7 @@ import {
   getOrder,
   lastRequests,
   resetBackend,
+  sessionHeaders,
   signInSession,
   type Session,
 } from './support/backend';
@@ -22,18 +23,6 @@ function etaIn(minutes: number): string {
   const d = new Date(Date.now() + minutes * 60_000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function sessionHeaders(s: Session): Record<string, string> {
-  return {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    'x-vendor-auth-token': s.token,
-    'x-app-user': String(s.contactId),
-    'x-app-outlet': String(s.outletId),
-    'access-token': s.accessToken,
-    imei: '',
-  };
 }
 
 async function api<T = { status: boolean; data?: unknown; total?: number }>(

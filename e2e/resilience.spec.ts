@@ -13,6 +13,7 @@ import {
   type Session,
   signInSession,
 } from './support/backend';
+import { fillSignupForm, openDrawerRow } from './support/screens';
 
 // Every screen against every way a reply can go wrong: the app must show a message or its
 // empty state, never a blank or crashed page nor a spinner that stays, keep the session,
@@ -231,26 +232,6 @@ async function openSignup(page: Page) {
   await expect(page.getByPlaceholder('Your Full Name')).toBeInViewport();
 }
 
-async function fillSignup(page: Page) {
-  await page.getByPlaceholder('Your Full Name').fill('Asha Verma');
-  await page.getByPlaceholder('Phone Number').fill('9988776655');
-  await page.getByPlaceholder('Email').fill('asha@dhaba.example');
-  await page.getByTestId('station-chevron').click();
-  await page.getByText('Gwalior (GWL)').click();
-  await page.getByPlaceholder('Restaurant Name').fill('Asha Dhaba');
-}
-
-async function openDrawerRow(page: Page, label: string) {
-  const drawerButton = page.getByTestId('drawer-button').filter({ visible: true });
-  await drawerButton.last().click();
-  const drawer = page.getByTestId('drawer-content');
-  await expect(drawer).toBeInViewport();
-  const rows = drawer.getByTestId('drawer-row').filter({ hasText: label });
-  if (!(await rows.first().isVisible())) await drawer.getByTestId('drawer-section-myOrders').click();
-  await rows.first().click();
-  await expect(drawer).not.toBeInViewport();
-}
-
 async function backToOrderManagement(page: Page) {
   await page.getByTestId('header-back').filter({ visible: true }).last().click();
   await expect(page.getByTestId('order-management')).toBeInViewport();
@@ -397,7 +378,7 @@ const screens: Screen[] = [
     paths: ['/signup-request'],
     prepare: async (page) => {
       await openSignup(page);
-      await fillSignup(page);
+      await fillSignupForm(page);
     },
     trigger: (page) => page.getByTestId('signup').click(),
     settled: (page) => [page.getByPlaceholder('Restaurant Name')],

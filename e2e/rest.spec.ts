@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { MEDIA_PATHS } from '../backend/media';
-import { failNext, lastRequests, resetBackend, sendPush, signInSession } from './support/backend';
+import { failNext, lastRequests, resetBackend, sendPush, sessionHeaders, signInSession } from './support/backend';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL);
@@ -82,21 +82,11 @@ test('a page on another loopback origin may call the backend with the session he
   await page.goto('/');
   const other = baseURL!.replace('127.0.0.1', 'localhost');
   const reply = await page.evaluate(
-    async ({ url, s }) => {
-      const res = await fetch(`${url}/outlets/profile`, {
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'x-vendor-auth-token': s.token,
-          'x-app-user': String(s.contactId),
-          'x-app-outlet': String(s.outletId),
-          'access-token': s.accessToken,
-          imei: '',
-        },
-      });
+    async ({ url, headers }) => {
+      const res = await fetch(`${url}/outlets/profile`, { headers });
       return res.json();
     },
-    { url: other, s: session },
+    { url: other, headers: sessionHeaders(session) },
   );
   expect(reply).toMatchObject({ status: true, data: [expect.objectContaining({ outletName: expect.any(String) })] });
 });

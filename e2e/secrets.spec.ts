@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { bookOrder, DEFAULT_MOBILE, failNext, lastRequests, OTP_CODE, resetBackend } from './support/backend';
+import { openDrawerRow } from './support/screens';
 
 // Over a whole session (sign-in with a wrong code and a resend, order actions, failed and
 // cut-off requests, logout) no console line, address or page text carries a secret: the
@@ -40,18 +41,6 @@ async function typeCode(page: Page, code: string) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openDrawerRow(page: Page, label: string) {
-  const back = page.getByTestId('header-back').filter({ visible: true });
-  if (await back.count()) await back.last().click();
-  await page.getByTestId('drawer-button').filter({ visible: true }).last().click();
-  const drawer = page.getByTestId('drawer-content');
-  await expect(drawer).toBeInViewport();
-  const rows = drawer.getByTestId('drawer-row').filter({ hasText: label });
-  if (!(await rows.first().isVisible())) await drawer.getByTestId('drawer-section-myOrders').click();
-  await rows.first().click();
-  await expect(drawer).not.toBeInViewport();
-}
 
 /** A local date-time text "YYYY-MM-DDTHH:mm:ss", `minutes` from now. */
 function etaIn(minutes: number): string {
@@ -126,11 +115,11 @@ test('no secret leaks into console lines, addresses or page text over a whole se
 
   // Failures: a refused session, a broken reply, the network cut.
   await failNext(baseURL, '/outlets-orders/booked', '401');
-  await openDrawerRow(page, 'Pending Verification');
+  await openDrawerRow(page, 'Pending Verification', { back: true });
   await expect(page.getByText('Request failed with status code 401').first()).toBeVisible();
   await snapshot(page, trail);
   await failNext(baseURL, '/outlets-orders/out-for-delivery', 'badjson');
-  await openDrawerRow(page, 'Out For Delivery');
+  await openDrawerRow(page, 'Out For Delivery', { back: true });
   await expect(page.getByText('Invalid response from server').first()).toBeVisible();
   await snapshot(page, trail);
   // Offline the banner covers the screen; the count refresh fails meanwhile.

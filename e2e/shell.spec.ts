@@ -1,18 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { bookOrder, failNext, getOrder, lastRequests, resetBackend, type Session, sendPush, signInSession } from './support/backend';
+import { bookOrder, failNext, getOrder, lastRequests, resetBackend, type Session, sendPush, sessionHeaders, signInSession } from './support/backend';
 
 type Station = { stationId: number; stationName: string };
-
-function sessionHeaders(session: Session): Record<string, string> {
-  return {
-    Accept: 'application/json',
-    'x-vendor-auth-token': session.token,
-    'x-app-user': String(session.contactId),
-    'x-app-outlet': String(session.outletId),
-    'access-token': session.accessToken,
-  };
-}
 
 /** What the app would fetch, asked of the backend directly with the same session. */
 async function backendGet<T>(baseURL: string | undefined, session: Session, path: string): Promise<T> {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { failNext, lastRequests, resetBackend } from './support/backend';
+import { fillSignupForm } from './support/screens';
 
 const THANKS = 'Thanks for sharing your details. Our team will get in touch with you shortly.';
 
@@ -22,15 +23,6 @@ const rowLabels = (page: Page) =>
 
 async function expectBanner(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
-}
-
-async function fillForm(page: Page) {
-  await page.getByPlaceholder('Your Full Name').fill('Asha Verma');
-  await page.getByPlaceholder('Phone Number').fill('9988776655');
-  await page.getByPlaceholder('Email').fill('asha@dhaba.example');
-  await page.getByTestId('station-chevron').click();
-  await page.getByText('Gwalior (GWL)').click();
-  await page.getByPlaceholder('Restaurant Name').fill('Asha Dhaba');
 }
 
 test('each input check in order, then the request and the thank-you dialog', async ({ page, baseURL }) => {
@@ -80,7 +72,7 @@ test('each input check in order, then the request and the thank-you dialog', asy
 
 test('the back key on the thank-you dialog also returns to sign-in', async ({ page }) => {
   await openSignup(page);
-  await fillForm(page);
+  await fillSignupForm(page);
   await signUp(page).click();
   await expect(page.getByText(THANKS)).toBeVisible();
   // The dialog answers the back key once it has slid in and taken the focus.
@@ -101,7 +93,7 @@ const refusals = [
 for (const { name, fail, banner } of refusals) {
   test(`a sign-up ${name} tells the user and keeps the form`, async ({ page, baseURL }) => {
     await openSignup(page);
-    await fillForm(page);
+    await fillSignupForm(page);
     const { mode, ...opts } = fail;
     await failNext(baseURL, '/signup-request', mode, opts);
     await signUp(page).click();

@@ -28,6 +28,19 @@ export interface Session {
   contactEmail: string;
 }
 
+/** The header set the app sends with a session, for asking the backend directly. */
+export function sessionHeaders(s: Session): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'x-vendor-auth-token': s.token,
+    'x-app-user': String(s.contactId),
+    'x-app-outlet': String(s.outletId),
+    'access-token': s.accessToken,
+    imei: '',
+  };
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
