@@ -1,4 +1,7 @@
 import './src/app/bundleLoader';
+// The first navigator's code and the faces start loading before the rest of the app's code runs.
+import './src/app/navigation/preloadStart';
+import './src/kit/fonts';
 
 import { AppRegistry, Platform } from 'react-native';
 

@@ -251,7 +251,8 @@ async function expectListWorks(page: Page, testID: string) {
 
 async function openFirstSection(page: Page, testID: string) {
   const header = page.getByTestId(testID).getByTestId('list-header').first();
-  await expect(header).toBeInViewport();
+  // Wholly in view: a click on a tab page still sliding in would scroll the pager sideways.
+  await expect(header).toBeInViewport({ ratio: 1 });
   await header.getByRole('button', { name: 'Open section' }).click();
 }
 

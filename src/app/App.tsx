@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { constantValues } from '../kit/constants';
@@ -13,6 +12,7 @@ import { hideSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './AppContainer';
 import { checkPermission } from './push/permission';
+import { startVersionCheck } from './startup';
 import { appStore } from './store';
 
 const apiUrlProblem = checkApiUrl(API_URL);
@@ -34,6 +34,11 @@ function Root() {
 }
 
 export default function App() {
+  // Right after the first commit, when the banner host below is mounted, and before the
+  // start-up screen's own effects.
+  useLayoutEffect(() => {
+    if (!apiUrlProblem) startVersionCheck();
+  }, []);
   if (apiUrlProblem) {
     return (
       <View style={styles.center}>
@@ -47,9 +52,9 @@ export default function App() {
         barStyle={constantValues.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
         backgroundColor="#ffff"
       />
-      <MenuProvider style={styles.fill} backHandler>
+      <View style={styles.fill}>
         <Root />
-      </MenuProvider>
+      </View>
       <NotificationHost />
       <FlashMessage position="top" />
       <ToastHost />

@@ -2,22 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { checkVersion } from '../api/authService';
-import { ForgroundNotificationHandler } from '../auth';
-import { NoInternetAlert } from '../kit';
-import { constantValues } from '../kit/constants';
 import { CustomIcon } from '../kit/CustomIcon';
 import { CustomText } from '../kit/CustomText';
 import { enableLayoutAnimations } from '../kit/layoutAnimation';
+import { NoInternetAlert } from '../kit/NoInternetAlert';
 import { STORE_URL } from '../kit/settings';
 import { lighTheme } from '../kit/theme';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';
 import { showToast } from '../platform/toast';
-import { AppNavigator } from './navigation/AppNavigator';
-import { AuthNavigator } from './navigation/AuthNavigator';
+import { AppNavigator, AuthNavigator } from './navigation/lazyNavigators';
 import { navigationRef } from './navigation/navigationRef';
-import { tokenAsync, type VersionDecision, versionDecision } from './startup';
+import { ForgroundNotificationHandler } from './push/ForgroundNotificationHandler';
+import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
 import { useAppDispatch, useAppSelector } from './store';
 
 enableLayoutAnimations();
@@ -113,13 +110,14 @@ function VersionCheckFailed({ onRetry }: { onRetry: () => void }) {
 
 type Phase = 'checking' | 'failed' | 'decided';
 
-async function askVersion(): Promise<VersionDecision> {
-  try {
-    return versionDecision(await checkVersion(constantValues.device.appVersion));
-  } catch (e) {
-    console.log('Version check failed ::>', (e as Error)?.message);
-    return 'undecided';
+/** Runs `work` once the page (or the JS thread) has nothing else to do. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
   }
+  const id = setTimeout(work, 1000);
+  return () => clearTimeout(id);
 }
 
 /** Start-up: network watch, version check, session restore, then the navigation. */
@@ -159,7 +157,7 @@ export function AppContainer() {
   const versionCheck = useCallback(() => {
     if (running.current || phaseRef.current === 'decided') return;
     running.current = true;
-    askVersion()
+    takeVersionCheck()
       .then(applyDecision)
       .finally(() => {
         running.current = false;
@@ -177,6 +175,13 @@ export function AppContainer() {
   useEffect(() => {
     versionCheck();
   }, [versionCheck]);
+
+  // Once a navigator shows, the other one's code loads while nothing else runs, so signing in
+  // or out does not wait for it.
+  useEffect(() => {
+    if (loading) return;
+    return whenIdle(() => void (loggedInStatus ? AuthNavigator : AppNavigator).preload());
+  }, [loading, loggedInStatus]);
 
   return (
     <View style={styles.fill}>

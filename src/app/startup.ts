@@ -1,5 +1,5 @@
 import { buildAuthHeaders } from '../api/authHeaders';
-import { getDataFromAsync } from '../api/authService';
+import { checkVersion, getDataFromAsync } from '../api/authService';
 import { getStationsData } from '../api/outletService';
 import { allStationsFilter, type ResponseEnvelope, type UserInfo } from '../api/types';
 import { constantValues } from '../kit/constants';
@@ -19,6 +19,38 @@ export function versionDecision(reply: ResponseEnvelope<unknown> | undefined | n
   if (reply?.data === true) return 'run';
   if (reply?.data === false) return 'update';
   return 'undecided';
+}
+
+/** Asks whether the installed version may run; a failed ask decides nothing. */
+export async function askVersion(): Promise<VersionDecision> {
+  try {
+    return versionDecision(await checkVersion(constantValues.device.appVersion));
+  } catch (e) {
+    console.log('Version check failed ::>', (e as Error)?.message);
+    return 'undecided';
+  }
+}
+
+let earlyCheck: Promise<VersionDecision> | null = null;
+let earlyStarted = false;
+let versionTaken = false;
+
+/**
+ * Starts the version check once per run, ahead of the start-up screen that waits for it; that
+ * screen takes the answer in its usual order.
+ */
+export function startVersionCheck(): void {
+  if (earlyStarted) return;
+  earlyStarted = true;
+  if (!versionTaken) earlyCheck = askVersion();
+}
+
+/** The version check begun by `startVersionCheck`, the first time; a new check after that. */
+export function takeVersionCheck(): Promise<VersionDecision> {
+  versionTaken = true;
+  const check = earlyCheck ?? askVersion();
+  earlyCheck = null;
+  return check;
 }
 
 /** Fetches the outlet's stations with the given session's headers into the store. */

@@ -29,7 +29,7 @@ jest.mock('../../platform/netinfo', () => ({
     };
   },
 }));
-jest.mock('../../auth', () => ({ ForgroundNotificationHandler: () => null }));
+jest.mock('../push/ForgroundNotificationHandler', () => ({ ForgroundNotificationHandler: () => null }));
 jest.mock('../navigation/AppNavigator', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { AppNavigator: () => <T>signed-in app</T> };

@@ -1,10 +1,10 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
-import { OrderDetailsScreen } from '../../orders/live/OrderDetailsScreen';
-import { Calendar } from '../stackScreens/Calendar';
-import { FilteredOrdersScreen } from '../stackScreens/FilteredOrdersScreen';
-import { NotificationScreen } from '../stackScreens/NotificationScreen';
-import { SearchOrderScreen } from '../stackScreens/SearchOrderScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './types';
 
@@ -29,18 +29,36 @@ const modalOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_bottom',
 };
 
-/** The signed-in root stack: the drawer, with the details sheet and four more screens above it. */
+// The screens above the drawer run their code the first time they are opened, not at start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const notificationScreen = () => require('../stackScreens/NotificationScreen').NotificationScreen;
+const orderDetails = () => require('../../orders/live/OrderDetailsScreen').OrderDetailsScreen;
+const calendar = () => require('../stackScreens/Calendar').Calendar;
+const searchOrder = () => require('../stackScreens/SearchOrderScreen').SearchOrderScreen;
+const filteredOrders = () => require('../stackScreens/FilteredOrdersScreen').FilteredOrdersScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * The signed-in root stack: the drawer, with the details sheet and four more screens above it.
+ * The pop-up menus of the signed-in headers open over it.
+ */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="myDrawer" screenOptions={screenOptions}>
-      <Stack.Screen name="myDrawer" component={DrawerNavigator} />
-      <Stack.Screen name="notificationScreen" component={NotificationScreen} />
-      <Stack.Screen name="orderDetails" component={OrderDetailsScreen as never} options={sheetOptions} />
-      <Stack.Group screenOptions={modalOptions}>
-        <Stack.Screen name="calendar" component={Calendar} />
-        <Stack.Screen name="searchOrder" component={SearchOrderScreen} />
-        <Stack.Screen name="filteredOrders" component={FilteredOrdersScreen} />
-      </Stack.Group>
-    </Stack.Navigator>
+    <MenuProvider style={styles.fill} backHandler>
+      <Stack.Navigator initialRouteName="myDrawer" screenOptions={screenOptions}>
+        <Stack.Screen name="myDrawer" component={DrawerNavigator} />
+        <Stack.Screen name="notificationScreen" getComponent={notificationScreen} />
+        <Stack.Screen name="orderDetails" getComponent={orderDetails} options={sheetOptions} />
+        <Stack.Group screenOptions={modalOptions}>
+          <Stack.Screen name="calendar" getComponent={calendar} />
+          <Stack.Screen name="searchOrder" getComponent={searchOrder} />
+          <Stack.Screen name="filteredOrders" getComponent={filteredOrders} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </MenuProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -2,7 +2,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Login, Signup } from '../../auth';
+import { Login } from '../../auth/Login';
+import { Signup } from '../../auth/Signup';
 import { hideSplash } from '../../platform/splash';
 import type { AuthStackParamList } from './types';
 

@@ -63,6 +63,78 @@ describe('lazyComponent', () => {
     log.mockRestore();
   });
 
+  test('a failed fetch is tried again while drawn, so the placeholder does not stay for good', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<{ default: typeof Loaded }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ default: Loaded });
+    const Lazy = lazyComponent(load, Placeholder);
+    const view = render(<Lazy label="a" />);
+    await act(async () => undefined);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('loaded a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+
+    view.unmount();
+
+    // Nothing is tried once the component is gone.
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    const Failing = lazyComponent<Props>(failing, Placeholder);
+    const gone = render(<Failing label="b" />);
+    await act(async () => undefined);
+    gone.unmount();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(failing).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('preload fetches ahead of the first draw, which then shows the component at once; one fetch in all', async () => {
+    const code = deferred<{ default: typeof Loaded }>();
+    const load = jest.fn(() => code.promise);
+    const Lazy = lazyComponent(load, Placeholder);
+    const ready = Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      code.resolve({ default: Loaded });
+      await ready;
+    });
+    render(<Lazy label="a" />);
+    expect(screen.getByText('loaded a')).toBeTruthy();
+    void Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a draw while a preload is under way waits for that fetch; a failed preload lets the next try fetch again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = deferred<{ default: typeof Loaded }>();
+    const second = deferred<{ default: typeof Loaded }>();
+    const load = jest
+      .fn<Promise<{ default: typeof Loaded }>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const Lazy = lazyComponent(load, Placeholder);
+    void Lazy.preload();
+    const view = render(<Lazy label="a" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => first.reject(new Error('offline')));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    view.unmount();
+
+    void Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    render(<Lazy label="b" />);
+    await act(async () => second.resolve({ default: Loaded }));
+    expect(screen.getByText('loaded b')).toBeTruthy();
+    log.mockRestore();
+  });
+
   test('an unmount before the code arrives sets no state', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const code = deferred<{ default: typeof Loaded }>();
@@ -87,7 +159,9 @@ describe('icon families fetched when first drawn', () => {
   });
 
   test('only the faces of the families drawn at start are loaded up front', async () => {
-    const useFonts = jest.spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'useFonts').mockReturnValue([true, null]);
+    const useFonts = jest
+      .spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'useFonts')
+      .mockReturnValue([true, null]);
     const { useAppFonts } = jest.requireActual<typeof import('../fonts')>('../fonts');
     function Probe() {
       useAppFonts();
@@ -95,7 +169,12 @@ describe('icon families fetched when first drawn', () => {
     }
     render(<Probe />);
     const faces = Object.keys(useFonts.mock.calls[0][0] as object).sort();
-    const families = [IconTypes.FontAwesome, IconTypes.FontAwesome5, IconTypes.Ionicons, IconTypes.MaterialCommunityIcons];
+    const families = [
+      IconTypes.FontAwesome,
+      IconTypes.FontAwesome5,
+      IconTypes.Ionicons,
+      IconTypes.MaterialCommunityIcons,
+    ];
     const iconFaces = families.flatMap((f) => Object.keys((f as unknown as { font: object }).font));
     expect(faces).toEqual(
       [
