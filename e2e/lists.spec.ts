@@ -465,3 +465,79 @@ test.describe('mark delivery tab', () => {
     expect(await puts(baseURL)).toHaveLength(2);
   });
 });
+
+test.describe('a long new-orders list', () => {
+  const TRAINS = 60;
+
+  /** Two orders on each of `TRAINS` trains, arriving 2 to 4 hours from now. */
+  function longList(): Order[] {
+    const now = Date.now();
+    const orders: Order[] = [];
+    for (let t = 0; t < TRAINS; t++) {
+      const eta = new Date(now + (120 + t * 2) * 60_000).toISOString();
+      for (let o = 0; o < 2; o++) {
+        const orderId = 700_000 + t * 2 + o;
+        orders.push({
+          orderId,
+          status: 4,
+          sequencing: o + 1,
+          trainId: 9000 + t,
+          trainNumber: String(30_000 + t),
+          trainName: `Long Express ${t}`,
+          stationCode: 'NDLS',
+          coach: 'B2',
+          berth: String(10 + o),
+          eta,
+          deliveryDate: eta,
+          totalPayableAmount: 100,
+          items: [{ itemId: 1, itemName: 'Veg Thali', quantity: 1, basePrice: 100, categoryId: 1 }],
+          orderEventLogs: [],
+        });
+      }
+    }
+    return orders;
+  }
+
+  test('draws the sections near the screen only, more as it scrolls, and pins the passing header', async ({
+    page,
+    baseURL,
+  }) => {
+    await resetBackend(baseURL);
+    const orders = longList();
+    await failNext(baseURL, '/outlets-orders/verified', 'reply', {
+      times: 1000,
+      body: { status: true, data: orders, total: orders.length, totalAmount: 0 },
+    });
+    await signInSession(page, baseURL);
+    await page.goto('/');
+    const list = page.getByTestId('new-orders-list');
+    const headers = list.getByTestId('list-header');
+    const header = (t: number) => headers.filter({ hasText: `Long Express ${t} (` });
+    await expect(header(0)).toBeInViewport({ timeout: 20_000 });
+
+    // Once the list has drawn its rows around the screen, far sections are still not drawn.
+    await page.waitForTimeout(2500);
+    expect(await headers.count()).toBeLessThan(TRAINS / 2);
+    await expect(header(TRAINS - 1)).toHaveCount(0);
+
+    // Scrolling on draws the sections coming into view.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollBy(0, 1500));
+        return header(TRAINS - 1).count();
+      })
+      .toBe(1);
+    await expect(header(TRAINS - 1)).toBeInViewport();
+    expect(await headers.count()).toBeLessThan(TRAINS / 2);
+
+    // An open section's header stays at the top of the list while its cards scroll by.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await header(0).getByRole('button', { name: 'Open section' }).click();
+    await expect(list.getByTestId(`order-card-${700_001}`)).toBeVisible();
+    await list.evaluate((el) => el.scrollTo(0, 250));
+    await expect
+      .poll(async () => Math.round((await header(0).boundingBox())!.y - (await list.boundingBox())!.y))
+      .toBe(0);
+    await expect(list.getByTestId(`order-card-${700_001}`)).toBeInViewport();
+  });
+});

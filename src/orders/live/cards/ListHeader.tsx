@@ -8,6 +8,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -62,6 +63,18 @@ function timeOf(value: string | undefined): string {
   return formatDate(value, DatePattern.time) ?? '--:--';
 }
 
+/** What a header shows of its section's first order, worked out once per order. */
+function headerFacts(data: Order) {
+  return {
+    cutOffMs: orderCutOff(data).valueOf(),
+    etaMs: data.eta ? dayjs(data.eta).valueOf() : Number.NaN,
+    etaDate: formatDate(data.eta, DatePattern.headerDate) ?? '------',
+    etaTime: timeOf(data.eta),
+    staTime: timeOf(data.deliveryDate),
+    delay: delayHours(data),
+  };
+}
+
 /** The header of one train section: train, totals, cut-off countdown, arrival times and the toggle. */
 export function ListHeader({
   data = EMPTY_ORDER,
@@ -78,8 +91,7 @@ export function ListHeader({
   enableLayoutAnimations();
   const theme = themeStyles(themeType);
 
-  const cutOffMs = useMemo(() => orderCutOff(data).valueOf(), [data]);
-  const etaMs = useMemo(() => (data.eta ? dayjs(data.eta).valueOf() : Number.NaN), [data]);
+  const facts = useMemo(() => headerFacts(data), [data]);
 
   const [etaRefreshEnabled, setEtaRefreshEnabled] = useState(true);
   const locked = useRef(false);
@@ -108,8 +120,6 @@ export function ListHeader({
     onCollapse(data.orderId);
   };
 
-  const delay = delayHours(data);
-
   // Plain texts on precompiled styles: a list draws many headers at once, so each one
   // keeps its element count and its per-drawing style work small.
   return (
@@ -120,8 +130,8 @@ export function ListHeader({
             {`${data.trainNumber ?? ''} `}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.summary, theme.medium15]}>
-            {`${ordersCount} Orders | ₹${Number.isFinite(totalAmount) ? totalAmount : '--'} | ${formatDate(data.eta, DatePattern.headerDate) ?? '------'} | `}
-            <Text style={theme.bold15}>{timeOf(data.eta)}</Text>
+            {`${ordersCount} Orders | ₹${Number.isFinite(totalAmount) ? totalAmount : '--'} | ${facts.etaDate} | `}
+            <Text style={theme.bold15}>{facts.etaTime}</Text>
           </Text>
         </View>
         <View style={styles.line}>
@@ -129,19 +139,22 @@ export function ListHeader({
             {data.trainName ?? ''}
             <Text style={theme.medium13}>{` (${data.stationCode ?? ''})`}</Text>
           </Text>
-          <HeaderClock cutOffMs={cutOffMs} etaMs={etaMs} theme={theme} />
+          <HeaderClock cutOffMs={facts.cutOffMs} etaMs={facts.etaMs} theme={theme} />
         </View>
       </View>
 
       <View style={styles.band}>
-        <Text style={styles.bandText}>{`STA: ${timeOf(data.deliveryDate)} | ETA: ${timeOf(data.eta)} `}</Text>
+        <Text style={styles.bandText}>{`STA: ${facts.staTime} | ETA: ${facts.etaTime} `}</Text>
         {enableRefreshETA && (
           <Pressable
+            // In the browser the button itself turns; a new key per colour makes a new
+            // element, which plays the turn again.
+            key={webMotion ? (etaRefreshEnabled ? 'on' : 'off') : 'refresh'}
             accessibilityRole="button"
             accessibilityLabel="Refresh ETA"
             accessibilityState={{ disabled: !etaRefreshEnabled }}
             onPress={onUpdateEta}
-            style={styles.refresh}
+            style={webMotion ? [styles.refresh, webMotion.turn] : styles.refresh}
           >
             <RefreshIcon enabled={etaRefreshEnabled} />
           </Pressable>
@@ -149,20 +162,17 @@ export function ListHeader({
         {showDelay && (
           <Text style={styles.bandText}>
             {'Delay: '}
-            <Text style={styles.bandBold}>{`${delay ?? '--'} hrs`}</Text>
+            <Text style={styles.bandBold}>{`${facts.delay ?? '--'} hrs`}</Text>
           </Text>
         )}
-        {/* The round raised frame of the toggle, drawn as two shadowed circles. */}
-        <View style={styles.toggleFrame}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isExpended ? 'Close section' : 'Open section'}
-            onPress={onToggle}
-            style={styles.toggleHit}
-          >
-            <CustomIcon name={isExpended ? 'angle-up' : 'angle-down'} />
-          </Pressable>
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isExpended ? 'Close section' : 'Open section'}
+          onPress={onToggle}
+          style={styles.toggle}
+        >
+          <CustomIcon name={isExpended ? 'angle-up' : 'angle-down'} />
+        </Pressable>
       </View>
 
       {typeof progress === 'number' && progress >= 0 && <ProgressBar progress={progress} />}
@@ -171,21 +181,30 @@ export function ListHeader({
 }
 
 /**
- * The countdown to the cut-off: the only part of a header that redraws every second. It
- * ticks from the shared clock until the cut-off is reached; then it pauses and redraws
- * only when its header is redrawn. A later cut-off starts it again.
+ * The countdown to the cut-off, or "Train arrived" once the train's eta has passed. Only its
+ * digits redraw every second (CountdownDigits); they tick from the shared clock until the
+ * cut-off is reached, then pause and redraw only when their header is redrawn. A later
+ * cut-off starts them again.
  */
 function HeaderClock({ cutOffMs, etaMs, theme }: { cutOffMs: number; etaMs: number; theme: ThemeStyles }) {
   const now = drawingTime();
-  const remaining = cutOffMs - now;
-  useSecondTicks(Number.isFinite(remaining) && remaining > 0);
+  // A cut-off after the eta keeps the digits ticking past the arrival: then this part
+  // redraws each second too, to turn to "Train arrived" in time.
+  useSecondTicks(cutOffMs > etaMs && cutOffMs > now);
   return Number.isFinite(etaMs) && etaMs > now ? (
-    <Text style={[styles.clock, theme.digits]} testID="countdown">
-      {countdownText(remaining)}
+    <Text style={[styles.clock, theme.digits, webLayout?.clock]} testID="countdown">
+      <CountdownDigits cutOffMs={cutOffMs} />
     </Text>
   ) : (
     <Text style={[styles.clock, theme.medium13]}>Train arrived</Text>
   );
+}
+
+/** The digits alone: a tick changes their text and nothing else. */
+function CountdownDigits({ cutOffMs }: { cutOffMs: number }) {
+  const remaining = cutOffMs - drawingTime();
+  useSecondTicks(Number.isFinite(remaining) && remaining > 0);
+  return countdownText(remaining);
 }
 
 const REFRESH_TURN_MS = 800;
@@ -200,21 +219,16 @@ function RefreshIcon({ enabled }: { enabled: boolean }) {
       testID={enabled ? 'refresh-eta-on' : 'refresh-eta-off'}
     />
   );
-  // In the browser a stylesheet animation turns it, off the script thread; a new key
-  // per colour makes a new element, which plays the turn again.
-  if (webMotion) {
-    return (
-      <View key={enabled ? 'on' : 'off'} style={webMotion.turn}>
-        {icon}
-      </View>
-    );
-  }
+  // In the browser a stylesheet animation on the button turns it, off the script thread.
+  if (webMotion) return icon;
   return (
     <Rotate trigger={enabled} duration={REFRESH_TURN_MS}>
       {icon}
     </Rotate>
   );
 }
+
+const TOGGLE_RING = 4;
 
 const SHIMMER_MS = 2000;
 const SHIMMER_WIDTH = 60;
@@ -321,6 +335,15 @@ const webMotion =
       })
     : null;
 
+// In the browser the ticking countdown sits out of its line's flow in a box of fixed size
+// (the line's own height), so its change each second lays out that box alone, not the list.
+const webLayout =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        clock: { position: 'absolute', top: 0, right: 0, height: 24, contain: 'layout size' } as TextStyle,
+      })
+    : null;
+
 const styles = StyleSheet.create({
   block: {
     borderWidth: 0.6,
@@ -349,14 +372,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   refresh: { marginHorizontal: 6 },
-  toggleFrame: {
+  // The toggle's round raised frame: a white ring of TOGGLE_RING around the button, with
+  // the ring's soft shadows outside it, all drawn as shadows of the button itself.
+  toggle: {
     marginLeft: 'auto',
-    padding: 4,
-    borderRadius: 100,
-    backgroundColor: '#FFFF',
-    boxShadow: softShadows('#FFFF', '#D5D5D5', 5, false),
-  },
-  toggleHit: {
+    marginVertical: TOGGLE_RING,
+    marginRight: TOGGLE_RING,
     width: 34,
     height: 34,
     alignItems: 'center',
@@ -364,7 +385,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 100,
     backgroundColor: '#FFFF',
-    boxShadow: softShadows(DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, 3, false),
+    boxShadow: [
+      ...softShadows(DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, 3, false),
+      { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: TOGGLE_RING, color: '#FFFF' },
+      ...softShadows('#FFFF', '#D5D5D5', 5, false).map((s) => ({ ...s, spreadDistance: TOGGLE_RING })),
+    ],
   },
   progressWrap: { alignItems: 'center', backgroundColor: lighTheme.colors.white, paddingVertical: 6 },
   progressBar: { height: 18, borderRadius: 9, overflow: 'hidden', backgroundColor: PROGRESS_REST },

@@ -18,8 +18,26 @@ export const DatePattern = {
 export function formatDate(value: string | null | undefined, pattern: string): string | null {
   if (value == null || value === '') return null;
   const d = dayjs(value);
-  return d.isValid() ? d.format(pattern) : null;
+  if (!d.isValid()) return null;
+  const quick = QUICK_PATTERNS[pattern];
+  return quick ? quick(d) : d.format(pattern);
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const SUFFIXES = ['th', 'st', 'nd', 'rd'];
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+/** 1st, 2nd, 3rd, 4th ... 11th, 12th, 13th ... 21st, as the library's English ordinal. */
+const ordinal = (n: number) => {
+  const v = n % 100;
+  return `${n}${SUFFIXES[(v - 20) % 10] || SUFFIXES[v] || SUFFIXES[0]}`;
+};
+
+// The patterns every section header draws, written out directly: the library's general
+// formatter is slow enough to show when a list draws many headers at once.
+const QUICK_PATTERNS: Partial<Record<string, (d: dayjs.Dayjs) => string>> = {
+  [DatePattern.time]: (d) => `${pad2(d.hour())}:${pad2(d.minute())}`,
+  [DatePattern.headerDate]: (d) => `${ordinal(d.date())}-${MONTHS[d.month()]}`,
+};
 
 /**
  * An amount the app works out itself: unrounded, as the shortest decimal text that reads

@@ -1,7 +1,9 @@
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type CellRendererProps,
   Image,
+  Platform,
   RefreshControl,
   SectionList,
   type SectionListData,
@@ -9,6 +11,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { OrderSection } from '../../../app/sections';
@@ -91,12 +94,12 @@ export function TrainSectionList({
   }, [sections, toggles]);
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<Order, ShownSection> }) => (
-      // Opaque, so the cards scroll out of sight under a pinned header.
-      <View style={styles.header}>
-        {renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId))}
-      </View>
-    ),
+    ({ section }: { section: SectionListData<Order, ShownSection> }) => {
+      const header = renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId));
+      // Opaque, so the cards scroll out of sight under a pinned header; a cell that pins
+      // itself is opaque already.
+      return pinsOwnHeaders ? header : <View style={styles.header}>{header}</View>;
+    },
     [renderHeader, toggleFor],
   );
 
@@ -115,13 +118,36 @@ export function TrainSectionList({
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
       renderSectionFooter={renderClosingStrip}
-      stickySectionHeadersEnabled
+      stickySectionHeadersEnabled={!pinsOwnHeaders}
+      CellRendererComponent={pinsOwnHeaders ? PinnedHeaderCell : undefined}
       initialNumToRender={initialNumToRender}
+      windowSize={WINDOW_SIZE}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={<EmptyOrders text={emptyText} />}
       contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
       style={styles.list}
     />
+  );
+}
+
+// The browser's scroll view pins a header inside a wrapper of its own, where the header's
+// cell measures its offset as 0; the list then takes every cell for visible and draws them
+// all. So in the browser the header cells pin themselves and measure true offsets.
+const pinsOwnHeaders = Platform.OS === 'web';
+
+// Screens of rows kept drawn around the visible one: a few each way, not the default ten.
+const WINDOW_SIZE = 5;
+
+/** A list cell; a section header's cell stays pinned at the top while its section scrolls by. */
+function PinnedHeaderCell({ cellKey, style, children, onLayout, onFocusCapture }: CellRendererProps<unknown>) {
+  // The section list keys a header's cell "<section key>:header".
+  const pinned = cellKey.endsWith(':header');
+  // The browser's view takes the focus handler that the list's own cell passes too.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View {...focus} style={pinned ? [style, styles.pinned] : style} onLayout={onLayout}>
+      {children}
+    </View>
   );
 }
 
@@ -160,6 +186,7 @@ export function FullScreenSpinner() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   header: { backgroundColor: '#fff' },
+  pinned: { position: 'sticky', top: 0, zIndex: 10, backgroundColor: '#fff' } as unknown as ViewStyle,
   emptyContent: { flexGrow: 1 },
   strip: {
     height: 6,

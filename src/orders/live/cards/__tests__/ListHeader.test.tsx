@@ -94,6 +94,16 @@ describe('countdown to the cut-off', () => {
     expect(secondClock.listenerCount()).toBe(1);
   });
 
+  test('a cut-off after the eta counts on, and turns to "Train arrived" at the tick that passes the eta', () => {
+    render(<ListHeader data={train({ eta: inMinutes(1), cutOffTime: -10 })} />);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:11:00');
+    seconds(59);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:10:01');
+    seconds(1);
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    expect(screen.getByText('Train arrived')).toBeTruthy();
+  });
+
   test('eta passed: "Train arrived" instead of a countdown', () => {
     render(<ListHeader data={train({ eta: inMinutes(-1) })} />);
     expect(screen.getByText('Train arrived')).toBeTruthy();

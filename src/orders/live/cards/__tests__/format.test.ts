@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { amountText, capitalizeWords, DatePattern, formatDate } from '../format';
 
 describe('date patterns', () => {
@@ -9,6 +11,18 @@ describe('date patterns', () => {
     ['2026-11-11T23:59:00', DatePattern.detailsDateTime, '11th-Nov-26 23:59'],
   ])('%s in %s reads %s', (value, pattern, text) => {
     expect(formatDate(value, pattern)).toBe(text);
+  });
+
+  test('the header patterns, written out directly, read as the date library formats them', () => {
+    // Every day of a leap year, each at another hour and minute.
+    const start = dayjs('2028-01-01T00:00:00');
+    for (let day = 0; day < 366; day++) {
+      const d = start.add(day, 'day').add(day % 24, 'hour').add((day * 7) % 60, 'minute');
+      const value = d.format('YYYY-MM-DDTHH:mm:ss');
+      for (const pattern of [DatePattern.headerDate, DatePattern.time]) {
+        expect(formatDate(value, pattern)).toBe(d.format(pattern));
+      }
+    }
   });
 
   test.each([undefined, null, '', 'not a date'])(
