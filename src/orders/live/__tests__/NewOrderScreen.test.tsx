@@ -266,7 +266,8 @@ describe('cancel', () => {
     expect(screen.getAllByText('Cancel')).toHaveLength(1);
   });
 
-  test('a comment typed in an earlier dialog is not sent with the next cancel', async () => {
+  /** Types an "other" comment into the cancel dialog of the first order, then closes it. */
+  async function abandonOtherComment() {
     mocked(setOrder).mockImplementation(() => ok());
     renderTab([order(1)]);
     await openFirstSection();
@@ -274,6 +275,10 @@ describe('cancel', () => {
     await pick('Other');
     fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), 'typed, then abandoned');
     fireEvent.press(screen.getByTestId('overlay-close'));
+  }
+
+  test('a comment typed in an earlier dialog is not sent with the next cancel', async () => {
+    await abandonOtherComment();
 
     await openReasons();
     await pick('Other');
@@ -284,13 +289,7 @@ describe('cancel', () => {
   });
 
   test('reopened with the other reason still chosen, the dialog holds no comment from before', async () => {
-    mocked(setOrder).mockImplementation(() => ok());
-    renderTab([order(1)]);
-    await openFirstSection();
-    await openReasons();
-    await pick('Other');
-    fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), 'typed, then abandoned');
-    fireEvent.press(screen.getByTestId('overlay-close'));
+    await abandonOtherComment();
 
     await openReasons();
     expect(within(screen.getByTestId('select-header')).getByText('Other')).toBeTruthy();
