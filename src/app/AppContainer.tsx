@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../kit/CustomIcon';
 import { CustomText } from '../kit/CustomText';
 import { enableLayoutAnimations } from '../kit/layoutAnimation';
 import { NoInternetAlert } from '../kit/NoInternetAlert';
 import { STORE_URL } from '../kit/settings';
-import { lighTheme } from '../kit/theme';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';
 import { showToast } from '../platform/toast';
-import { AppNavigator, AuthNavigator } from './navigation/lazyNavigators';
+import { AppNavigator, AuthNavigator, StartupSpinner } from './navigation/lazyNavigators';
 import { navigationRef } from './navigation/navigationRef';
 import { ForgroundNotificationHandler } from './push/ForgroundNotificationHandler';
 import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
@@ -189,9 +188,7 @@ export function AppContainer() {
         phase === 'failed' ? (
           <VersionCheckFailed onRetry={retry} />
         ) : (
-          <View style={styles.center} testID="startup-spinner">
-            <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
-          </View>
+          <StartupSpinner />
         )
       ) : (
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>

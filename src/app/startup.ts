@@ -32,7 +32,6 @@ export async function askVersion(): Promise<VersionDecision> {
 }
 
 let earlyCheck: Promise<VersionDecision> | null = null;
-let earlyStarted = false;
 let versionTaken = false;
 
 /**
@@ -40,9 +39,7 @@ let versionTaken = false;
  * screen takes the answer in its usual order.
  */
 export function startVersionCheck(): void {
-  if (earlyStarted) return;
-  earlyStarted = true;
-  if (!versionTaken) earlyCheck = askVersion();
+  if (!earlyCheck && !versionTaken) earlyCheck = askVersion();
 }
 
 /** The version check begun by `startVersionCheck`, the first time; a new check after that. */

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { lazyComponent } from '../../kit/lazyComponent';
 import { lighTheme } from '../../kit/theme';
 
-function NavigatorLoading() {
+/** The spinner of the start-up screen, also drawn while a navigator's code arrives. */
+export function StartupSpinner() {
   return (
     <View style={styles.center} testID="startup-spinner">
       <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
@@ -14,12 +15,12 @@ function NavigatorLoading() {
 
 export const AppNavigator = lazyComponent(
   async () => ({ default: (await import('./AppNavigator')).AppNavigator }),
-  NavigatorLoading,
+  StartupSpinner,
 );
 
 export const AuthNavigator = lazyComponent(
   async () => ({ default: (await import('./AuthNavigator')).AuthNavigator }),
-  NavigatorLoading,
+  StartupSpinner,
 );
 
 /** Starts loading the navigator a start opens: the signed-in one when a session is stored. */

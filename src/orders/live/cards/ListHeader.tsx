@@ -149,12 +149,12 @@ export function ListHeader({
           <Pressable
             // In the browser the button itself turns; a new key per colour makes a new
             // element, which plays the turn again.
-            key={webMotion ? (etaRefreshEnabled ? 'on' : 'off') : 'refresh'}
+            key={webStyles ? (etaRefreshEnabled ? 'on' : 'off') : 'refresh'}
             accessibilityRole="button"
             accessibilityLabel="Refresh ETA"
             accessibilityState={{ disabled: !etaRefreshEnabled }}
             onPress={onUpdateEta}
-            style={webMotion ? [styles.refresh, webMotion.turn] : styles.refresh}
+            style={webStyles ? [styles.refresh, webStyles.turn] : styles.refresh}
           >
             <RefreshIcon enabled={etaRefreshEnabled} />
           </Pressable>
@@ -192,7 +192,7 @@ function HeaderClock({ cutOffMs, etaMs, theme }: { cutOffMs: number; etaMs: numb
   // redraws each second too, to turn to "Train arrived" in time.
   useSecondTicks(cutOffMs > etaMs && cutOffMs > now);
   return Number.isFinite(etaMs) && etaMs > now ? (
-    <Text style={[styles.clock, theme.digits, webLayout?.clock]} testID="countdown">
+    <Text style={[styles.clock, theme.digits, webStyles?.clock]} testID="countdown">
       <CountdownDigits cutOffMs={cutOffMs} />
     </Text>
   ) : (
@@ -220,7 +220,7 @@ function RefreshIcon({ enabled }: { enabled: boolean }) {
     />
   );
   // In the browser a stylesheet animation on the button turns it, off the script thread.
-  if (webMotion) return icon;
+  if (webStyles) return icon;
   return (
     <Rotate trigger={enabled} duration={REFRESH_TURN_MS}>
       {icon}
@@ -243,10 +243,10 @@ function ProgressBar({ progress }: { progress: number }) {
           style={[styles.progressFill, { width: (width * Math.min(progress, 100)) / 100 }]}
           testID="progress-fill"
         />
-        {webMotion ? (
+        {webStyles ? (
           // The sweep spans the bar plus the highlight, so one static keyframe pair moves
           // the highlight from just left of the bar to just right of it.
-          <View pointerEvents="none" style={webMotion.sweep}>
+          <View pointerEvents="none" style={webStyles.sweep}>
             <View style={styles.shimmer} />
           </View>
         ) : (
@@ -280,8 +280,9 @@ function NativeShimmer({ width }: { width: number }) {
 const bold = fontFamily['bold-font'];
 const medium = fontFamily['medium-font'];
 
-/** The header's texts in one colour, compiled once per theme. */
-function textStyles(color: string, backgroundColor: string) {
+/** The header's texts and block in the colours of one theme, compiled once per theme. */
+function textStyles(themeType: HeaderTheme) {
+  const { textColor: color, backgroundColor } = manageTheme(themeType);
   return StyleSheet.create({
     block: { backgroundColor },
     bold15: { fontFamily: bold, fontSize: 15, lineHeight: 20, color },
@@ -295,12 +296,9 @@ function textStyles(color: string, backgroundColor: string) {
 type ThemeStyles = ReturnType<typeof textStyles>;
 
 const THEME_STYLES: Record<HeaderTheme, ThemeStyles> = {
-  DEFAULT: textStyles(manageTheme('DEFAULT').textColor, manageTheme('DEFAULT').backgroundColor),
-  MARK_DELIVERY: textStyles(manageTheme('MARK_DELIVERY').textColor, manageTheme('MARK_DELIVERY').backgroundColor),
-  CANCELLED_REQUEST: textStyles(
-    manageTheme('CANCELLED_REQUEST').textColor,
-    manageTheme('CANCELLED_REQUEST').backgroundColor,
-  ),
+  DEFAULT: textStyles('DEFAULT'),
+  MARK_DELIVERY: textStyles('MARK_DELIVERY'),
+  CANCELLED_REQUEST: textStyles('CANCELLED_REQUEST'),
 };
 
 function themeStyles(themeType: string): ThemeStyles {
@@ -309,10 +307,14 @@ function themeStyles(themeType: string): ThemeStyles {
     : THEME_STYLES.DEFAULT;
 }
 
-// Keyframe animations of the browser's stylesheet; the style types do not know them.
-const webMotion =
+// Browser-only styles: keyframe animations of the browser's stylesheet (the style types do
+// not know them), and the countdown's box.
+const webStyles =
   Platform.OS === 'web'
     ? StyleSheet.create({
+        // The ticking countdown sits out of its line's flow in a box of fixed size (the
+        // line's own height), so its change each second lays out that box alone, not the list.
+        clock: { position: 'absolute', top: 0, right: 0, height: 24, contain: 'layout size' } as TextStyle,
         turn: {
           animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
           animationDuration: `${REFRESH_TURN_MS}ms`,
@@ -332,15 +334,6 @@ const webMotion =
           animationTimingFunction: 'linear',
           animationIterationCount: 'infinite',
         } as ViewStyle,
-      })
-    : null;
-
-// In the browser the ticking countdown sits out of its line's flow in a box of fixed size
-// (the line's own height), so its change each second lays out that box alone, not the list.
-const webLayout =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        clock: { position: 'absolute', top: 0, right: 0, height: 24, contain: 'layout size' } as TextStyle,
       })
     : null;
 
