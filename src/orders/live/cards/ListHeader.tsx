@@ -63,6 +63,11 @@ function timeOf(value: string | undefined): string {
   return formatDate(value, DatePattern.time) ?? '--:--';
 }
 
+/** The train a header stands for, across fetches that bring new records of it. */
+function trainOf(data: Order): string {
+  return String(data.trainId ?? data.trainNumber ?? '');
+}
+
 /** What a header shows of its section's first order, worked out once per order. */
 function headerFacts(data: Order) {
   return {
@@ -93,8 +98,12 @@ export function ListHeader({
 
   const facts = useMemo(() => headerFacts(data), [data]);
 
-  const [etaRefreshEnabled, setEtaRefreshEnabled] = useState(true);
-  const locked = useRef(false);
+  // The lock belongs to the train it was pressed for: lists reuse a header for whichever
+  // section comes to its place after a fetch, and another train is not locked by it.
+  const train = trainOf(data);
+  const [lockedTrain, setLockedTrain] = useState<string | null>(null);
+  const etaRefreshEnabled = lockedTrain !== train;
+  const locked = useRef<string | null>(null);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -104,14 +113,15 @@ export function ListHeader({
   );
 
   const onUpdateEta = () => {
-    if (locked.current) return;
-    locked.current = true;
-    setEtaRefreshEnabled(false);
+    if (locked.current === train) return;
+    locked.current = train;
+    setLockedTrain(train);
     onPressRefresh?.(data);
+    if (unlockTimer.current) clearTimeout(unlockTimer.current);
     unlockTimer.current = setTimeout(() => {
       unlockTimer.current = null;
-      locked.current = false;
-      setEtaRefreshEnabled(true);
+      locked.current = null;
+      setLockedTrain(null);
     }, ETA_REFRESH_LOCK_MS);
   };
 

@@ -61,11 +61,13 @@ export function TrainSectionList({
   initialNumToRender = 4,
   testID,
 }: TrainSectionListProps) {
+  // Sections are keyed by place: after a fetch, which mostly brings the same trains in the
+  // same order, each header is updated where it stands instead of being built anew.
   const shown = useMemo<ShownSection[]>(
     () =>
-      sections.map((s) => {
+      sections.map((s, place) => {
         const expanded = s.sectionId === expandedSectionId;
-        return { key: String(s.sectionId), source: s, expanded, data: expanded ? s.data : NO_ORDERS };
+        return { key: String(place), source: s, expanded, data: expanded ? s.data : NO_ORDERS };
       }),
     [sections, expandedSectionId],
   );

@@ -203,6 +203,22 @@ describe('controls', () => {
     expect(onPressRefresh).toHaveBeenCalledTimes(2);
   });
 
+  test('the lock stays with its train when the header is reused for another section', () => {
+    const onPressRefresh = jest.fn();
+    const view = render(<ListHeader data={train({ trainId: 1 })} enableRefreshETA onPressRefresh={onPressRefresh} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh ETA' }));
+    // A fetch brings a new record of the same train: still locked.
+    view.rerender(<ListHeader data={train({ trainId: 1, eta: inMinutes(200) })} enableRefreshETA onPressRefresh={onPressRefresh} />);
+    expect(screen.getByTestId('refresh-eta-off')).toBeTruthy();
+    // Another train takes the header's place: free to refresh.
+    view.rerender(<ListHeader data={train({ trainId: 2 })} enableRefreshETA onPressRefresh={onPressRefresh} />);
+    expect(screen.getByTestId('refresh-eta-on')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh ETA' }));
+    expect(onPressRefresh).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(ETA_REFRESH_LOCK_MS));
+    expect(screen.getByTestId('refresh-eta-on')).toBeTruthy();
+  });
+
   test('no refresh button unless enabled; a header shown anew starts unlocked', () => {
     const onPressRefresh = jest.fn();
     const first = render(<ListHeader data={train()} />);
