@@ -10,7 +10,8 @@ import { CustomAlert } from '../../kit';
 import { constantValues } from '../../kit/constants';
 import { failureMessage } from './cancel';
 import { ListHeader, OrderCard } from './cards';
-import { EmptyOrders, FullScreenSpinner, TrainSectionList, toggledSection } from './list/TrainSectionList';
+import { EmptyOrders, FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
+import { useOpenSection } from './list/useSections';
 import { OrderStage, OrderStatus, type Order, type OrderEventLog, type OrderId } from './orderRecord';
 
 type CardNavigation = ComponentProps<typeof OrderCard>['navigation'];
@@ -31,7 +32,7 @@ export function CancelledRequestScreen({ navigation }: { navigation?: CardNaviga
   });
 
   const [sections, setSections] = useState<OrderSection[] | null>(null);
-  const [expandedSectionId, setExpandedSectionId] = useState<string | null>(null);
+  const [expandedSectionId, onToggleSection] = useOpenSection();
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -89,10 +90,6 @@ export function CancelledRequestScreen({ navigation }: { navigation?: CardNaviga
       .catch((e: unknown) => showError(failureMessage(e)))
       .finally(() => revoking.current.delete(order.orderId));
   };
-
-  const onToggleSection = useCallback((sectionId: string) => {
-    setExpandedSectionId((current) => toggledSection(current, sectionId));
-  }, []);
 
   const renderHeader = useCallback(
     (section: OrderSection, expanded: boolean, toggle: () => void) => (

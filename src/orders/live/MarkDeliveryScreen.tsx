@@ -24,7 +24,8 @@ import { lighTheme } from '../../kit/theme';
 import { showToast } from '../../platform/toast';
 import { failureMessage } from './cancel';
 import { ListHeader, OrderCard } from './cards';
-import { TrainSectionList, toggledSection } from './list/TrainSectionList';
+import { TrainSectionList } from './list/TrainSectionList';
+import { useOpenSection, useSectionsOnScreen } from './list/useSections';
 import { removeOrder } from './list/sectionEdits';
 import { MarkDeliveryDialog } from './markDelivery/MarkDeliveryDialog';
 import {
@@ -44,15 +45,8 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
   const activeStation = useAppSelector((s) => s.myReducer.activeStation);
   const headers = buildAuthHeaders(userInfo);
 
-  const [sections, setSections] = useState<OrderSection[]>([]);
-  // Local edits change sections in place, so they read the list on screen and never run
-  // inside a state updater (which may run twice).
-  const sectionsRef = useRef(sections);
-  const commitSections = useCallback((next: OrderSection[]) => {
-    sectionsRef.current = next;
-    setSections(next);
-  }, []);
-  const [expandedSectionId, setExpandedSectionId] = useState<string | null>(null);
+  const { sections, sectionsRef, commitSections } = useSectionsOnScreen();
+  const [expandedSectionId, onToggleSection] = useOpenSection();
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [state, dispatch] = useReducer(markDeliveryReducer, initialMarkDeliveryState);
@@ -129,7 +123,7 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
       commitSections(removeOrder(sectionsRef.current, section, index));
       dispatch({ type: 'clear' });
     },
-    [commitSections],
+    [commitSections, sectionsRef],
   );
 
   const markDelivery = useCallback(() => {
@@ -181,10 +175,6 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
   );
   const onChooseReason = useCallback((reason: OrderSubStatus) => dispatch({ type: 'reason', reason }), []);
   const onChangeComment = useCallback((text: string) => dispatch({ type: 'comment', text }), []);
-
-  const onToggleSection = useCallback((sectionId: string) => {
-    setExpandedSectionId((current) => toggledSection(current, sectionId));
-  }, []);
 
   const renderHeader = useCallback(
     (section: OrderSection, expanded: boolean, toggle: () => void) => (

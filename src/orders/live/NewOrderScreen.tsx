@@ -12,7 +12,8 @@ import { constantValues } from '../../kit/constants';
 import { VectorAnimation } from '../../platform/animation';
 import { CancelDialogs, failureMessage, useCancelFlow } from './cancel';
 import { ListHeader, OrderCard } from './cards';
-import { FullScreenSpinner, TrainSectionList, toggledSection } from './list/TrainSectionList';
+import { FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
+import { useOpenSection, useSectionsOnScreen } from './list/useSections';
 import { markOrderStatus, removeOrder } from './list/sectionEdits';
 import { useMountedOnce } from './list/useMountedOnce';
 import { calculateProgress, ETA_ANSWER_MS, SUCCESS_ANIMATION_MS } from './newOrdersLogic';
@@ -41,14 +42,8 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
     headersRef.current = headers;
   });
 
-  const [sections, setSections] = useState<OrderSection[]>([]);
-  // The local edits read the sections on screen; they never run inside a state updater.
-  const sectionsRef = useRef(sections);
-  const commitSections = useCallback((next: OrderSection[]) => {
-    sectionsRef.current = next;
-    setSections(next);
-  }, []);
-  const [expandedSectionId, setExpandedSectionId] = useState<string | null>(null);
+  const { sections, sectionsRef, commitSections } = useSectionsOnScreen();
+  const [expandedSectionId, onToggleSection] = useOpenSection();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [actionDialog, setActionDialog] = useState<ActionDialog>(null);
@@ -107,7 +102,7 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
     (_order: Order, index: number, section: OrderSection) => {
       commitSections(removeOrder(sectionsRef.current, section, index));
     },
-    [commitSections],
+    [commitSections, sectionsRef],
   );
   const cancel = useCancelFlow({ headers, onCancelled, cancelNotificationOnSuccess: true });
   const { clear: clearCancel, onPressCancel } = cancel;
@@ -154,7 +149,7 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
         commitSections(markOrderStatus(sectionsRef.current, section, index, OrderStatus.UNDER_PREPARATION));
         clearLocalStates();
       }),
-    [runAction, commitSections, clearLocalStates],
+    [runAction, commitSections, sectionsRef, clearLocalStates],
   );
 
   const sendToAudit = useCallback(
@@ -164,7 +159,7 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
         clearLocalStates();
         showSuccess('Successfully Sent');
       }),
-    [runAction, commitSections, clearLocalStates],
+    [runAction, commitSections, sectionsRef, clearLocalStates],
   );
 
   const updateTrainEta = useCallback(async (order: Order) => {
@@ -183,11 +178,6 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
     clearLocalStates();
     clearCancel();
   }, [getNewOrder, clearLocalStates, clearCancel]);
-
-  const onToggleSection = useCallback(
-    (sectionId: string) => setExpandedSectionId((id) => toggledSection(id, sectionId)),
-    [],
-  );
 
   const renderHeader = useCallback(
     (section: OrderSection, expanded: boolean, toggle: () => void) => (

@@ -11,7 +11,8 @@ import { formatDataForSectionlist, type OrderSection } from '../../app/utils';
 import { constantValues } from '../../kit/constants';
 import { CancelDialogs, useCancelFlow } from './cancel';
 import { ListHeader, OrderCard } from './cards';
-import { EmptyOrders, FullScreenSpinner, TrainSectionList, toggledSection } from './list/TrainSectionList';
+import { EmptyOrders, FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
+import { useOpenSection, useSectionsOnScreen } from './list/useSections';
 import { removeOrder } from './list/sectionEdits';
 import { OrderStage, type Order } from './orderRecord';
 import { stationFilter } from './PendingVerificationScreen';
@@ -30,21 +31,14 @@ export function OutForOrderScreen({ navigation }: { navigation?: CardNavigation 
     latest.current = { headers, activeStation };
   });
 
-  const [sections, setSections] = useState<OrderSection[]>([]);
-  // Local edits change sections in place, so they read the list on screen and never run
-  // inside a state updater (which may run twice).
-  const sectionsRef = useRef(sections);
-  const commitSections = useCallback((next: OrderSection[]) => {
-    sectionsRef.current = next;
-    setSections(next);
-  }, []);
-  const [expandedSectionId, setExpandedSectionId] = useState<string | null>(null);
+  const { sections, sectionsRef, commitSections } = useSectionsOnScreen();
+  const [expandedSectionId, onToggleSection] = useOpenSection();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
   const onCancelled = useCallback((_order: Order, index: number, section: OrderSection) => {
     commitSections(removeOrder(sectionsRef.current, section, index));
-  }, [commitSections]);
+  }, [commitSections, sectionsRef]);
   const cancelFlow = useCancelFlow({ headers, onCancelled });
 
   const getOutForOrders = useCallback((station: AppState['activeStation']) => {
@@ -78,10 +72,6 @@ export function OutForOrderScreen({ navigation }: { navigation?: CardNavigation 
     fetchedFor.current = latest.current.activeStation;
     void getOutForOrders(latest.current.activeStation);
   }, [getOutForOrders]);
-
-  const onToggleSection = useCallback((sectionId: string) => {
-    setExpandedSectionId((current) => toggledSection(current, sectionId));
-  }, []);
 
   const renderHeader = useCallback(
     (section: OrderSection, expanded: boolean, toggle: () => void) => (

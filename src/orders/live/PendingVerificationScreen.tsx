@@ -10,7 +10,8 @@ import { type AppState, useAppSelector } from '../../app/store';
 import { formatDataForSectionlist, type OrderSection } from '../../app/utils';
 import { constantValues } from '../../kit/constants';
 import { ListHeader, OrderCard } from './cards';
-import { EmptyOrders, FullScreenSpinner, TrainSectionList, toggledSection } from './list/TrainSectionList';
+import { EmptyOrders, FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
+import { useOpenSection } from './list/useSections';
 import { OrderStage, type Order } from './orderRecord';
 
 /** The list filter of the header's station: "" (all stations) sends no filter. */
@@ -29,7 +30,7 @@ export function PendingVerificationScreen() {
   });
 
   const [sections, setSections] = useState<OrderSection[]>([]);
-  const [expandedSectionId, setExpandedSectionId] = useState<string | null>(null);
+  const [expandedSectionId, onToggleSection] = useOpenSection();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -59,10 +60,6 @@ export function PendingVerificationScreen() {
     setRefreshing(true);
     void getBookedOrder(latest.current.activeStation);
   }, [getBookedOrder]);
-
-  const onToggleSection = useCallback((sectionId: string) => {
-    setExpandedSectionId((current) => toggledSection(current, sectionId));
-  }, []);
 
   const renderHeader = useCallback(
     (section: OrderSection, expanded: boolean, toggle: () => void) => (

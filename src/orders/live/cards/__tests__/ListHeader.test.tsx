@@ -205,13 +205,23 @@ describe('controls', () => {
 
   test('the lock stays with its train when the header is reused for another section', () => {
     const onPressRefresh = jest.fn();
-    const view = render(<ListHeader data={train({ trainId: 1 })} enableRefreshETA onPressRefresh={onPressRefresh} />);
+    const view = render(
+      <ListHeader data={train({ trainId: 1 })} enableRefreshETA onPressRefresh={onPressRefresh} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Refresh ETA' }));
     // A fetch brings a new record of the same train: still locked.
-    view.rerender(<ListHeader data={train({ trainId: 1, eta: inMinutes(200) })} enableRefreshETA onPressRefresh={onPressRefresh} />);
+    view.rerender(
+      <ListHeader
+        data={train({ trainId: 1, eta: inMinutes(200) })}
+        enableRefreshETA
+        onPressRefresh={onPressRefresh}
+      />,
+    );
     expect(screen.getByTestId('refresh-eta-off')).toBeTruthy();
     // Another train takes the header's place: free to refresh.
-    view.rerender(<ListHeader data={train({ trainId: 2 })} enableRefreshETA onPressRefresh={onPressRefresh} />);
+    view.rerender(
+      <ListHeader data={train({ trainId: 2 })} enableRefreshETA onPressRefresh={onPressRefresh} />,
+    );
     expect(screen.getByTestId('refresh-eta-on')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh ETA' }));
     expect(onPressRefresh).toHaveBeenCalledTimes(2);

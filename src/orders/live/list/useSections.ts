@@ -1,0 +1,33 @@
+import { type RefObject, useCallback, useRef, useState } from 'react';
+
+import type { OrderSection } from '../../../app/sections';
+import { toggledSection } from './TrainSectionList';
+
+/**
+ * The sections a list shows, with a ref that always holds the ones on screen. Local edits
+ * change sections in place, so they read the ref and never run inside a state updater
+ * (which may run twice).
+ */
+export function useSectionsOnScreen(): {
+  sections: OrderSection[];
+  sectionsRef: RefObject<OrderSection[]>;
+  commitSections: (next: OrderSection[]) => void;
+} {
+  const [sections, setSections] = useState<OrderSection[]>([]);
+  const sectionsRef = useRef(sections);
+  const commitSections = useCallback((next: OrderSection[]) => {
+    sectionsRef.current = next;
+    setSections(next);
+  }, []);
+  return { sections, sectionsRef, commitSections };
+}
+
+/** The one open section's id (none at first) and the toggle that opens or closes a section. */
+export function useOpenSection(): [string | null, (sectionId: string) => void] {
+  const [openId, setOpenId] = useState<string | null>(null);
+  const toggle = useCallback(
+    (sectionId: string) => setOpenId((current) => toggledSection(current, sectionId)),
+    [],
+  );
+  return [openId, toggle];
+}
