@@ -8,6 +8,7 @@ import {
   type Session,
   signInSession,
 } from './support/backend';
+import { openDrawerRow } from './support/screens';
 
 type Order = Record<string, unknown> & { orderId: number; trainNumber: string; eta: string; trainId: number };
 
@@ -57,15 +58,6 @@ async function start(page: Page, baseURL: string | undefined): Promise<Session> 
 
 async function openTab(page: Page, label: 'New Orders' | 'Mark Delivery' | 'Cancel Request') {
   await page.getByRole('tab', { name: label }).click();
-}
-
-/** Opens a drawer row; from a drawer screen, its header's back button leads to order management first. */
-async function openDrawerRow(page: Page, label: string, from?: Locator) {
-  if (from) await from.getByTestId('header-back').click();
-  await page.getByTestId('drawer-button').click();
-  const rows = page.getByTestId('drawer-row').filter({ hasText: label });
-  if (!(await rows.first().isVisible())) await page.getByTestId('drawer-section-myOrders').click();
-  await rows.first().click();
 }
 
 async function pickStation(screen: Locator, page: Page, name: string) {
@@ -121,7 +113,7 @@ test.describe('cancel requests tab', () => {
     await openDrawerRow(page, 'Pending Verification');
     const pending = page.getByTestId('pending-verification');
     await pickStation(pending, page, 'Agra Cantt');
-    await openDrawerRow(page, 'Cancellation Requests', pending);
+    await openDrawerRow(page, 'Cancellation Requests');
     await expect(tab.getByTestId('list-header')).toHaveCount(sectionCount(requested));
     expect(await paths(baseURL, '/outlets-orders/cancelled-requests')).toEqual([
       '/outlets-orders/cancelled-requests',
@@ -215,8 +207,8 @@ test.describe('pending verification list', () => {
 
     // Leaving and coming back fetches again; an empty stage shows its text and no list.
     await failNext(baseURL, '/outlets-orders/booked', 'reply', { body: { status: true, data: [] } });
-    await openDrawerRow(page, 'Out For Delivery', screen);
-    await openDrawerRow(page, 'Pending Verification', page.getByTestId('out-for-delivery'));
+    await openDrawerRow(page, 'Out For Delivery');
+    await openDrawerRow(page, 'Pending Verification');
     await expectEmpty(screen, NO_FRESH_ORDERS);
   });
 });
@@ -332,7 +324,7 @@ test.describe('mark delivery tab', () => {
     await openDrawerRow(page, 'Out For Delivery');
     const outForDelivery = page.getByTestId('out-for-delivery');
     await pickStation(outForDelivery, page, 'Gwalior');
-    await openDrawerRow(page, 'Mark Delivery', outForDelivery);
+    await openDrawerRow(page, 'Mark Delivery');
     await expectEmpty(tab, NO_NEW_ORDERS);
     expect(await paths(baseURL, '/outlets-orders/audit')).toEqual(['/outlets-orders/audit', '/outlets-orders/audit']);
   });

@@ -115,11 +115,11 @@ test('no secret leaks into console lines, addresses or page text over a whole se
 
   // Failures: a refused session, a broken reply, the network cut.
   await failNext(baseURL, '/outlets-orders/booked', '401');
-  await openDrawerRow(page, 'Pending Verification', { back: true });
+  await openDrawerRow(page, 'Pending Verification');
   await expect(page.getByText('Request failed with status code 401').first()).toBeVisible();
   await snapshot(page, trail);
   await failNext(baseURL, '/outlets-orders/out-for-delivery', 'badjson');
-  await openDrawerRow(page, 'Out For Delivery', { back: true });
+  await openDrawerRow(page, 'Out For Delivery');
   await expect(page.getByText('Invalid response from server').first()).toBeVisible();
   await snapshot(page, trail);
   // Offline the banner covers the screen; the count refresh fails meanwhile.

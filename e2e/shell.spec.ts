@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { bookOrder, failNext, getOrder, lastRequests, resetBackend, type Session, sendPush, sessionHeaders, signInSession } from './support/backend';
+import { drawer, header, openDrawer, openDrawerRow } from './support/screens';
 
 type Station = { stationId: number; stationName: string };
 
@@ -20,26 +21,6 @@ async function signedIn(page: Page, baseURL: string | undefined): Promise<Sessio
   return session;
 }
 
-const drawerButton = (page: Page) => page.getByTestId('drawer-button').filter({ visible: true }).first();
-const drawer = (page: Page) => page.getByTestId('drawer-content');
-
-async function openDrawer(page: Page) {
-  // Screens under a header have no drawer button: step back to order management first.
-  if (!(await drawerButton(page).isVisible())) await header(page).getByTestId('header-back').click();
-  await drawerButton(page).click();
-  await expect(drawer(page)).toBeInViewport();
-}
-
-async function openDrawerRow(page: Page, section: string, label: string) {
-  await openDrawer(page);
-  const row = drawer(page).getByTestId('drawer-row').filter({ hasText: label });
-  if (!(await row.first().isVisible())) await drawer(page).getByTestId(`drawer-section-${section}`).click();
-  await row.first().click();
-  await expect(drawer(page)).not.toBeInViewport();
-}
-
-/** The screen's header that is on screen (off-screen drawer pages stay in the DOM). */
-const header = (page: Page) => page.getByTestId('header').filter({ visible: true }).last();
 const expectTab = (page: Page, label: string) =>
   expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', label);
 const signInScreen = (page: Page) => page.getByPlaceholder('Enter Mobile No');
@@ -155,16 +136,16 @@ test.describe('drawer', () => {
 
   test('rows reach the live tabs and the other drawer screens', async ({ page, baseURL }) => {
     await signedIn(page, baseURL);
-    await openDrawerRow(page, 'myOrders', 'Cancellation Requests');
+    await openDrawerRow(page, 'Cancellation Requests');
     await expectTab(page, 'Cancel Request');
-    await openDrawerRow(page, 'myOrders', 'Mark Delivery');
+    await openDrawerRow(page, 'Mark Delivery');
     await expectTab(page, 'Mark Delivery');
-    await openDrawerRow(page, 'myOrders', 'Orders History');
+    await openDrawerRow(page, 'Orders History');
     await expect(header(page).getByTestId('header-title')).toHaveText('Orders History');
-    await openDrawerRow(page, 'myOrders', 'New Orders');
+    await openDrawerRow(page, 'New Orders');
     await expect(page.getByTestId('order-management')).toBeInViewport();
     await expectTab(page, 'New Orders');
-    await openDrawerRow(page, 'deliverySettings', 'Holiday Marking');
+    await openDrawerRow(page, 'Holiday Marking', 'deliverySettings');
     await expect(header(page).getByTestId('header-title')).toHaveText('Delivery Settings');
   });
 });
@@ -178,7 +159,7 @@ test.describe('header station menu', () => {
     const { data: stations } = await backendGet<{ data: Station[] }>(baseURL, session, '/outlets/stations');
     const names = stations.map((s) => s.stationName);
 
-    await openDrawerRow(page, 'myOrders', 'Pending Verification');
+    await openDrawerRow(page, 'Pending Verification');
     await expect(header(page).getByTestId('header-title')).toHaveText('Pending Verification');
     await expect(header(page).getByTestId('header-subtitle')).toHaveText('All Stations');
     await header(page).getByTestId('header-station-menu').click();
@@ -190,7 +171,7 @@ test.describe('header station menu', () => {
       .poll(async () => (await lastRequests(baseURL, '/outlets-orders/booked')).map((r) => r.path).pop())
       .toContain(`stationId=${stations[1].stationId}`);
 
-    await openDrawerRow(page, 'myProfile', 'Staff & Customer Support');
+    await openDrawerRow(page, 'Staff & Customer Support', 'myProfile');
     await expect(header(page).getByTestId('header-title')).toHaveText('Staff & Customer Support');
     await expect(header(page).getByTestId('header-subtitle')).toHaveText(`${names[0]} Station`);
     await header(page).getByTestId('header-station-menu').click();
@@ -199,7 +180,7 @@ test.describe('header station menu', () => {
     await expect(header(page).getByTestId('header-subtitle')).toHaveText(`${names[2]} Station`);
 
     // The order lists keep their own pick.
-    await openDrawerRow(page, 'myOrders', 'Pending Verification');
+    await openDrawerRow(page, 'Pending Verification');
     await expect(header(page).getByTestId('header-subtitle')).toHaveText(`${names[1]} Station`);
   });
 });
@@ -229,7 +210,7 @@ test.describe('footer and push messages', () => {
     // Foreground count pushes show no notification.
     await expect(page.getByTestId('web-notification')).toHaveCount(0);
 
-    await openDrawerRow(page, 'menu', 'My Menu');
+    await openDrawerRow(page, 'My Menu', 'menu');
     await expect(header(page).getByTestId('header-title')).toHaveText('My Menu');
     await page.getByTestId('footer').filter({ visible: true }).getByText('To Be Sent').click();
     await expect(page.getByTestId('order-management')).toBeInViewport();
@@ -238,7 +219,7 @@ test.describe('footer and push messages', () => {
 
   test('"View" on an out-for-delivery notification clears it and opens the new-orders tab', async ({ page, baseURL }) => {
     await signedIn(page, baseURL);
-    await openDrawerRow(page, 'myOrders', 'Cancellation Requests');
+    await openDrawerRow(page, 'Cancellation Requests');
     await expectTab(page, 'Cancel Request');
 
     await sendPush(baseURL, { status: 'out-for-delivery', title: 'Order 55', body: 'Out now' });
@@ -250,7 +231,7 @@ test.describe('footer and push messages', () => {
     await expectTab(page, 'New Orders');
 
     // A body press only clears.
-    await openDrawerRow(page, 'myOrders', 'Mark Delivery');
+    await openDrawerRow(page, 'Mark Delivery');
     await sendPush(baseURL, { status: 'audit', title: 'Audit', body: 'Check order' });
     await expect(note.getByTestId('web-notification-body')).toHaveText('Check order🎉!');
     await note.click();

@@ -11,20 +11,24 @@ export async function fillSignupForm(page: Page) {
   await page.getByPlaceholder('Restaurant Name').fill('Asha Dhaba');
 }
 
-/**
- * Opens a row of the drawer's "My Orders" section. With `back`, a drawer screen on show is
- * left through its header's back button first.
- */
-export async function openDrawerRow(page: Page, label: string, { back = false } = {}) {
-  if (back) {
-    const backButton = page.getByTestId('header-back').filter({ visible: true });
-    if (await backButton.count()) await backButton.last().click();
-  }
-  await page.getByTestId('drawer-button').filter({ visible: true }).last().click();
-  const drawer = page.getByTestId('drawer-content');
-  await expect(drawer).toBeInViewport();
-  const rows = drawer.getByTestId('drawer-row').filter({ hasText: label });
-  if (!(await rows.first().isVisible())) await drawer.getByTestId('drawer-section-myOrders').click();
-  await rows.first().click();
-  await expect(drawer).not.toBeInViewport();
+/** The drawer button on show (screens the drawer opens have a back button in its place). */
+export const drawerButton = (page: Page) => page.getByTestId('drawer-button').filter({ visible: true }).first();
+export const drawer = (page: Page) => page.getByTestId('drawer-content');
+/** The screen's header that is on screen (off-screen drawer pages stay in the DOM). */
+export const header = (page: Page) => page.getByTestId('header').filter({ visible: true }).last();
+
+/** Opens the drawer; from a screen without a drawer button, its header's back button leads to order management first. */
+export async function openDrawer(page: Page) {
+  if (!(await drawerButton(page).isVisible())) await header(page).getByTestId('header-back').click();
+  await drawerButton(page).click();
+  await expect(drawer(page)).toBeInViewport();
+}
+
+/** Opens a row of a drawer section ("My Orders" unless another is named), opening the section first when closed. */
+export async function openDrawerRow(page: Page, label: string, section = 'myOrders') {
+  await openDrawer(page);
+  const row = drawer(page).getByTestId('drawer-row').filter({ hasText: label });
+  if (!(await row.first().isVisible())) await drawer(page).getByTestId(`drawer-section-${section}`).click();
+  await row.first().click();
+  await expect(drawer(page)).not.toBeInViewport();
 }
