@@ -14,6 +14,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { failNext, lastRequests, resetBackend, sendPush, signInSession } from '../e2e/support/backend.ts';
+import { ordersOnTrains } from '../e2e/support/orders.ts';
 import { expoEnv, findChromium, must, root } from '../scripts/lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8193);
@@ -27,47 +28,6 @@ const CPU_SLOWDOWN = 4;
 const TARGET_PAINT_MS = 150;
 const TARGET_TASK_MS = 50;
 const FIRST_TRAIN = 'Bench Express 0';
-
-function buildOrders() {
-  const now = Date.now();
-  const orders = [];
-  for (let t = 0; t < TRAINS; t++) {
-    // Every train arrives 2 to 6 hours from now, so each header counts down.
-    const eta = new Date(now + (2 * 60 + t * 2) * 60_000).toISOString();
-    const sta = new Date(now + (2 * 60 + t * 2 - 30) * 60_000).toISOString();
-    for (let o = 0; o < ORDERS_PER_TRAIN; o++) {
-      const orderId = 100_000 + t * ORDERS_PER_TRAIN + o;
-      orders.push({
-        orderId,
-        ovraTransactionNo: `OV${orderId}`,
-        status: 4,
-        sequencing: o + 1,
-        trainId: 5000 + t,
-        trainNumber: String(12000 + t),
-        trainName: `Bench Express ${t}`,
-        stationName: 'New Delhi',
-        stationCode: 'NDLS',
-        coach: 'B2',
-        berth: String(10 + o),
-        eta,
-        deliveryDate: sta,
-        cutOffTime: 30,
-        passengerName: 'bench passenger',
-        passengerMobile: '9000000000',
-        totalPayableAmount: 150 + o,
-        totalAmount: 140 + o,
-        paymentTypeId: 2,
-        paymentOptionName: 'PAYTM',
-        items: [
-          { itemId: 1, itemName: 'Veg Thali', quantity: 1, basePrice: 120, categoryId: 1 },
-          { itemId: 2, itemName: 'Water Bottle', quantity: 1, basePrice: 20, categoryId: 1 },
-        ],
-        orderEventLogs: [],
-      });
-    }
-  }
-  return orders;
-}
 
 async function waitForServer(url, ms = 60_000) {
   const end = Date.now() + ms;
@@ -226,7 +186,14 @@ async function main() {
   });
   try {
     await waitForServer(`${BASE}/`);
-    const orders = buildOrders();
+    const orders = ordersOnTrains({
+      trains: TRAINS,
+      perTrain: ORDERS_PER_TRAIN,
+      name: 'Bench Express',
+      firstOrderId: 100_000,
+      firstTrainId: 5000,
+      firstTrainNumber: 12000,
+    });
     const rounds = [];
     let last = null;
     for (let round = 0; round < ROUNDS; round++) {

@@ -8,6 +8,7 @@ import {
   type Session,
   signInSession,
 } from './support/backend';
+import { ordersOnTrains } from './support/orders';
 import { openDrawerRow } from './support/screens';
 
 type Order = Record<string, unknown> & { orderId: number; trainNumber: string; eta: string; trainId: number };
@@ -461,41 +462,19 @@ test.describe('mark delivery tab', () => {
 test.describe('a long new-orders list', () => {
   const TRAINS = 60;
 
-  /** Two orders on each of `TRAINS` trains, arriving 2 to 4 hours from now. */
-  function longList(): Order[] {
-    const now = Date.now();
-    const orders: Order[] = [];
-    for (let t = 0; t < TRAINS; t++) {
-      const eta = new Date(now + (120 + t * 2) * 60_000).toISOString();
-      for (let o = 0; o < 2; o++) {
-        const orderId = 700_000 + t * 2 + o;
-        orders.push({
-          orderId,
-          status: 4,
-          sequencing: o + 1,
-          trainId: 9000 + t,
-          trainNumber: String(30_000 + t),
-          trainName: `Long Express ${t}`,
-          stationCode: 'NDLS',
-          coach: 'B2',
-          berth: String(10 + o),
-          eta,
-          deliveryDate: eta,
-          totalPayableAmount: 100,
-          items: [{ itemId: 1, itemName: 'Veg Thali', quantity: 1, basePrice: 100, categoryId: 1 }],
-          orderEventLogs: [],
-        });
-      }
-    }
-    return orders;
-  }
-
   test('draws the sections near the screen only, more as it scrolls, and pins the passing header', async ({
     page,
     baseURL,
   }) => {
     await resetBackend(baseURL);
-    const orders = longList();
+    const orders = ordersOnTrains({
+      trains: TRAINS,
+      perTrain: 2,
+      name: 'Long Express',
+      firstOrderId: 700_000,
+      firstTrainId: 9000,
+      firstTrainNumber: 30_000,
+    });
     await failNext(baseURL, '/outlets-orders/verified', 'reply', {
       times: 1000,
       body: { status: true, data: orders, total: orders.length, totalAmount: 0 },
