@@ -9,7 +9,7 @@ import {
   signInSession,
 } from './support/backend';
 import { ordersOnTrains } from './support/orders';
-import { openDrawerRow } from './support/screens';
+import { openDrawerRow, openTab } from './support/screens';
 
 type Order = Record<string, unknown> & { orderId: number; trainNumber: string; eta: string; trainId: number };
 
@@ -55,10 +55,6 @@ async function start(page: Page, baseURL: string | undefined): Promise<Session> 
   await page.goto('/');
   await expect(page.getByTestId('drawer-button')).toBeInViewport();
   return session;
-}
-
-async function openTab(page: Page, label: 'New Orders' | 'Mark Delivery' | 'Cancel Request') {
-  await page.getByRole('tab', { name: label }).click();
 }
 
 async function pickStation(screen: Locator, page: Page, name: string) {

@@ -10,6 +10,7 @@ import {
   signInSession,
   type Session,
 } from './support/backend';
+import { etaIn } from './support/orders';
 
 // The road of a new order through the new-orders tab, and the top bar's outlet switch.
 
@@ -17,13 +18,6 @@ const ACCEPT_MSG = 'Great ! Please Proceed to Accept and Start Preparing this Or
 const SEND_MSG = 'Wow ! Looks like the food is ready. Please Proceed if the Order is going Out for Delivery.';
 const CANCEL_MSG =
   'Wait ! Are you sure you want to Cancel this Order? This action may attract penalty if no valid reason found.';
-
-/** A local date-time text "YYYY-MM-DDTHH:mm:ss", `minutes` from now. */
-function etaIn(minutes: number): string {
-  const d = new Date(Date.now() + minutes * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 async function api<T = { status: boolean; data?: unknown; total?: number }>(
   baseURL: string | undefined,

@@ -13,7 +13,8 @@ import {
   type Session,
   signInSession,
 } from './support/backend';
-import { fillSignupForm, openDrawerRow } from './support/screens';
+import { etaIn } from './support/orders';
+import { fillSignupForm, openDrawerRow, openTab, typeCode } from './support/screens';
 
 // Every screen against every way a reply can go wrong: the app must show a message or its
 // empty state, never a blank or crashed page nor a spinner that stays, keep the session,
@@ -216,10 +217,6 @@ async function runCase(page: Page, baseURL: string | undefined, screen: Screen, 
 const mobileBox = (page: Page) => page.getByPlaceholder('Enter Mobile No');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i += 1) await page.getByTestId(`otp-box-${i + 1}`).fill(code[i]);
-}
-
 async function openCodeStep(page: Page) {
   await mobileBox(page).fill(DEFAULT_MOBILE);
   await page.getByTestId('login').click();
@@ -236,9 +233,6 @@ async function backToOrderManagement(page: Page) {
   await page.getByTestId('header-back').filter({ visible: true }).last().click();
   await expect(page.getByTestId('order-management')).toBeInViewport();
 }
-
-const openTab = (page: Page, label: 'New Orders' | 'Mark Delivery' | 'Cancel Request') =>
-  page.getByRole('tab', { name: label }).click();
 
 const listShown = (page: Page, testID: string) => [
   page.getByTestId(testID).getByTestId('empty-orders'),
@@ -263,13 +257,6 @@ async function pickStationsAndBack(page: Page) {
   await page.getByTestId('header-station-option').filter({ visible: true }).nth(1).click();
   await header.getByTestId('header-station-menu').click();
   await page.getByTestId('header-station-option').filter({ visible: true, hasText: 'All' }).click();
-}
-
-/** A local date-time text "YYYY-MM-DDTHH:mm:ss", `minutes` from now. */
-function etaIn(minutes: number): string {
-  const d = new Date(Date.now() + minutes * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 let trainSeq = 0;

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { bookOrder, DEFAULT_MOBILE, failNext, lastRequests, OTP_CODE, resetBackend } from './support/backend';
-import { openDrawerRow } from './support/screens';
+import { etaIn } from './support/orders';
+import { openDrawerRow, typeCode } from './support/screens';
 
 // Over a whole session (sign-in with a wrong code and a resend, order actions, failed and
 // cut-off requests, logout) no console line, address or page text carries a secret: the
@@ -36,18 +37,7 @@ async function snapshot(page: Page, trail: Trail) {
   trail.urls.push(page.url());
 }
 
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i += 1) await page.getByTestId(`otp-box-${i + 1}`).fill(code[i]);
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** A local date-time text "YYYY-MM-DDTHH:mm:ss", `minutes` from now. */
-function etaIn(minutes: number): string {
-  const d = new Date(Date.now() + minutes * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /** Where a secret shows up in the trail; a code counts only as a whole number, not inside a longer one. */
 function sightings(trail: Trail, secret: string, wholeNumber: boolean): string[] {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_MOBILE, OTP_CODE, failNext, lastRequests, resetBackend } from './support/backend';
+import { typeCode } from './support/screens';
 
 const wrongCode = OTP_CODE === '0000' ? '1111' : '0000';
 
@@ -15,10 +16,6 @@ async function openLogin(page: Page) {
 
 function mobileBox(page: Page) {
   return page.getByPlaceholder('Enter Mobile No');
-}
-
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i += 1) await page.getByTestId(`otp-box-${i + 1}`).fill(code[i]);
 }
 
 async function frameBorder(page: Page) {

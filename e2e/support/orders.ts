@@ -1,4 +1,11 @@
-// New orders on many trains, for long lists: in browser tests and in the benchmark.
+// Order data for browser tests and the benchmark.
+
+/** A local date-time text "YYYY-MM-DDTHH:mm:ss", `minutes` from now. */
+export function etaIn(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
 
 export interface TrainOrdersOptions {
   trains: number;

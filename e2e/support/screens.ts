@@ -11,6 +11,16 @@ export async function fillSignupForm(page: Page) {
   await page.getByPlaceholder('Restaurant Name').fill('Asha Dhaba');
 }
 
+/** Types a one-time code into the code boxes, one digit a box. */
+export async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < code.length; i += 1) await page.getByTestId(`otp-box-${i + 1}`).fill(code[i]);
+}
+
+/** Opens one of order management's live tabs. */
+export async function openTab(page: Page, label: 'New Orders' | 'Mark Delivery' | 'Cancel Request') {
+  await page.getByRole('tab', { name: label }).click();
+}
+
 /** The drawer button on show (screens the drawer opens have a back button in its place). */
 export const drawerButton = (page: Page) => page.getByTestId('drawer-button').filter({ visible: true }).first();
 export const drawer = (page: Page) => page.getByTestId('drawer-content');

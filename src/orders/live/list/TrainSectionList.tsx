@@ -153,11 +153,6 @@ function PinnedHeaderCell({ cellKey, style, children, onLayout, onFocusCapture }
   );
 }
 
-/** The open section after a press on a header's toggle: at most one section is open. */
-export function toggledSection(current: string | null, sectionId: string): string | null {
-  return current === sectionId ? null : sectionId;
-}
-
 function keyOfOrder(order: Order, index: number): string {
   return `${order.orderId ?? 'order'}-${index}`;
 }

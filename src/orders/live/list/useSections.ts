@@ -1,7 +1,6 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import type { OrderSection } from '../../../app/sections';
-import { toggledSection } from './TrainSectionList';
 
 /**
  * The sections a list shows, with a ref that always holds the ones on screen. Local edits
@@ -20,6 +19,11 @@ export function useSectionsOnScreen(): {
     setSections(next);
   }, []);
   return { sections, sectionsRef, commitSections };
+}
+
+/** The open section after a press on a header's toggle: at most one section is open. */
+export function toggledSection(current: string | null, sectionId: string): string | null {
+  return current === sectionId ? null : sectionId;
 }
 
 /** The one open section's id (none at first) and the toggle that opens or closes a section. */

@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { OrderSection } from '../../../../app/sections';
 import type { Order } from '../../orderRecord';
-import { TrainSectionList, toggledSection } from '../TrainSectionList';
+import { TrainSectionList } from '../TrainSectionList';
+import { toggledSection } from '../useSections';
 
 const section = (id: string, ...orderIds: number[]): OrderSection => {
   const data: Order[] = orderIds.map((orderId) => ({ orderId }));
