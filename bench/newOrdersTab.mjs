@@ -45,29 +45,46 @@ async function waitForServer(url, ms = 60_000) {
 
 // Runs in the page before the app. Once armed, notes when the list reply arrives and when
 // the first of the bench's section headers, and then enough of them to fill the list's
-// box, have been painted. The per-frame check reads no layout (that would force one in
-// the frame it measures); geometry is read after the paint, when layout is clean.
+// box, have been painted. Until the headers change it only watches the list for DOM
+// changes: polling every frame would make the browser run frames (style, layers) that
+// nothing in the app asks for, in the very window it measures. Geometry is read after the
+// paint, when layout is clean.
 function pageProbe(trainName) {
   const marks = { armed: false, replyAt: null, firstPaintAt: null, screenPaintAt: null, firstHeaders: 0, screenHeaders: 0 };
   window.__bench = marks;
+  // Settles once a screenful is painted; the bench awaits it instead of polling the page.
+  let painted;
+  window.__benchPainted = new Promise((resolve) => {
+    painted = resolve;
+  });
   const realFetch = window.fetch.bind(window);
   window.fetch = async (...args) => {
     const res = await realFetch(...args);
     const url = String(args[0]?.url ?? args[0]);
     if (marks.armed && url.includes('/outlets-orders/verified') && marks.replyAt === null) {
       marks.replyAt = performance.now();
-      requestAnimationFrame(check);
+      watch();
     }
     return res;
   };
   const headers = () => document.querySelectorAll('[data-testid="list-header"]');
-  // A frame's rAF runs before its paint; a task posted from it runs after that paint.
-  function check() {
-    const shown = headers();
-    if (!shown[0] || !shown[0].textContent.includes(trainName)) {
+  const showsBench = () => headers()[0]?.textContent.includes(trainName) ?? false;
+  function watch() {
+    if (showsBench()) {
       requestAnimationFrame(check);
       return;
     }
+    const list = document.querySelector('[data-testid="new-orders-list"]') ?? document.body;
+    const observer = new MutationObserver(() => {
+      if (!showsBench()) return;
+      observer.disconnect();
+      requestAnimationFrame(check);
+    });
+    observer.observe(list, { subtree: true, childList: true, characterData: true });
+  }
+  // A frame's rAF runs before its paint; a task posted from it runs after that paint.
+  function check() {
+    const shown = headers();
     setTimeout(() => {
       const now = performance.now();
       if (marks.firstPaintAt === null) {
@@ -80,6 +97,7 @@ function pageProbe(trainName) {
       if (list && last.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom) {
         marks.screenPaintAt = now;
         marks.screenHeaders = shown.length;
+        painted();
       } else {
         requestAnimationFrame(check);
       }
@@ -147,7 +165,13 @@ async function measureReply(browser, orders) {
   });
   // The push makes the app ask for the count, whose new value makes the tab fetch.
   await sendPush(BASE, { status: 'verified', title: 'New Order Received', body: 'Bench', android_channel_id: 'new_orders' });
-  await page.waitForFunction(() => window.__bench.screenPaintAt !== null, null, { timeout: 60_000 });
+  // Awaiting the page's promise asks for no frames; polling would run one each time.
+  await page.evaluate(() =>
+    Promise.race([
+      window.__benchPainted,
+      new Promise((_, fail) => setTimeout(() => fail(new Error('sections not painted within 60 s')), 60_000)),
+    ]),
+  );
   const marks = await page.evaluate(() => window.__bench);
   return { context, page, cdp, marks };
 }
