@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -112,23 +112,31 @@ export function ListHeader({
     [],
   );
 
-  const onUpdateEta = () => {
-    if (locked.current === train) return;
-    locked.current = train;
-    setLockedTrain(train);
-    onPressRefresh?.(data);
+  // The buttons' handlers stay the same across redraws and read the header's latest props,
+  // so a header redrawn for another train leaves its buttons as they are.
+  const latest = useRef({ data, train, onCollapse, onPressRefresh });
+  useLayoutEffect(() => {
+    latest.current = { data, train, onCollapse, onPressRefresh };
+  });
+
+  const onUpdateEta = useCallback(() => {
+    const { data: order, train: pressed, onPressRefresh: refresh } = latest.current;
+    if (locked.current === pressed) return;
+    locked.current = pressed;
+    setLockedTrain(pressed);
+    refresh?.(order);
     if (unlockTimer.current) clearTimeout(unlockTimer.current);
     unlockTimer.current = setTimeout(() => {
       unlockTimer.current = null;
       locked.current = null;
       setLockedTrain(null);
     }, ETA_REFRESH_LOCK_MS);
-  };
+  }, []);
 
-  const onToggle = () => {
+  const onToggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    onCollapse(data.orderId);
-  };
+    latest.current.onCollapse(latest.current.data.orderId);
+  }, []);
 
   // Plain texts on precompiled styles: a list draws many headers at once, so each one
   // keeps its element count and its per-drawing style work small.
@@ -155,34 +163,14 @@ export function ListHeader({
 
       <View style={styles.band}>
         <Text style={styles.bandText}>{`STA: ${facts.staTime} | ETA: ${facts.etaTime} `}</Text>
-        {enableRefreshETA && (
-          <Pressable
-            // In the browser the button itself turns; a new key per colour makes a new
-            // element, which plays the turn again.
-            key={webStyles ? (etaRefreshEnabled ? 'on' : 'off') : 'refresh'}
-            accessibilityRole="button"
-            accessibilityLabel="Refresh ETA"
-            accessibilityState={{ disabled: !etaRefreshEnabled }}
-            onPress={onUpdateEta}
-            style={webStyles ? [styles.refresh, webStyles.turn] : styles.refresh}
-          >
-            <RefreshIcon enabled={etaRefreshEnabled} />
-          </Pressable>
-        )}
+        {enableRefreshETA && <RefreshButton enabled={etaRefreshEnabled} onPress={onUpdateEta} />}
         {showDelay && (
           <Text style={styles.bandText}>
             {'Delay: '}
             <Text style={styles.bandBold}>{`${facts.delay ?? '--'} hrs`}</Text>
           </Text>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isExpended ? 'Close section' : 'Open section'}
-          onPress={onToggle}
-          style={styles.toggle}
-        >
-          <CustomIcon name={isExpended ? 'angle-up' : 'angle-down'} />
-        </Pressable>
+        <SectionToggle expanded={isExpended} onPress={onToggle} />
       </View>
 
       {typeof progress === 'number' && progress >= 0 && <ProgressBar progress={progress} />}
@@ -219,6 +207,38 @@ function CountdownDigits({ cutOffMs }: { cutOffMs: number }) {
 
 const REFRESH_TURN_MS = 800;
 
+/** The ETA refresh button, blue while it may be pressed and grey while locked. */
+const RefreshButton = memo(function RefreshButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      // In the browser the button itself turns; a new key per colour makes a new element,
+      // which plays the turn again.
+      key={webStyles ? (enabled ? 'on' : 'off') : 'refresh'}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh ETA"
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+      style={webStyles ? [styles.refresh, webStyles.turn] : styles.refresh}
+    >
+      <RefreshIcon enabled={enabled} />
+    </Pressable>
+  );
+});
+
+/** The round button that opens or closes the section. */
+const SectionToggle = memo(function SectionToggle({ expanded, onPress }: { expanded: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={expanded ? 'Close section' : 'Open section'}
+      onPress={onPress}
+      style={styles.toggle}
+    >
+      <CustomIcon name={expanded ? 'angle-up' : 'angle-down'} />
+    </Pressable>
+  );
+});
+
 /** The refresh icon; it turns once around whenever it is shown anew in either colour. */
 function RefreshIcon({ enabled }: { enabled: boolean }) {
   const icon = (
@@ -243,7 +263,7 @@ const TOGGLE_RING = 4;
 const SHIMMER_MS = 2000;
 const SHIMMER_WIDTH = 60;
 
-function ProgressBar({ progress }: { progress: number }) {
+const ProgressBar = memo(function ProgressBar({ progress }: { progress: number }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 40);
   return (
@@ -266,7 +286,7 @@ function ProgressBar({ progress }: { progress: number }) {
       </View>
     </View>
   );
-}
+});
 
 /** The shimmer highlight on the native animation driver. */
 function NativeShimmer({ width }: { width: number }) {

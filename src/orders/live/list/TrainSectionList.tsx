@@ -158,7 +158,7 @@ function keyOfOrder(order: Order, index: number): string {
 }
 
 function renderClosingStrip() {
-  return <View style={styles.strip} testID="closing-strip" />;
+  return closingStrip;
 }
 
 /** The empty-list picture above a grey text, centred. */
@@ -203,3 +203,6 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 12, fontSize: 16, color: '#7a7a7a', textAlign: 'center' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+// One element for every strip: React leaves an element it was given before as it is.
+const closingStrip = <View style={styles.strip} testID="closing-strip" />;

@@ -179,6 +179,13 @@ describe('controls', () => {
     expect(onCollapse).toHaveBeenCalledWith('A-7');
     view.rerender(<ListHeader data={train()} onCollapse={onCollapse} isExpended />);
     expect(screen.getByText('FontAwesome:angle-up')).toBeTruthy();
+    // Redrawn for another section, the kept button hands over that section's order to its
+    // new handler.
+    const onCollapseNext = jest.fn();
+    view.rerender(<ListHeader data={train({ orderId: 'B-9' })} onCollapse={onCollapseNext} isExpended />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close section' }));
+    expect(onCollapseNext).toHaveBeenCalledWith('B-9');
+    expect(onCollapse).toHaveBeenCalledTimes(1);
   });
 
   test('ETA refresh: one call per 300000 ms lock, grey while locked', () => {
@@ -225,6 +232,7 @@ describe('controls', () => {
     expect(screen.getByTestId('refresh-eta-on')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh ETA' }));
     expect(onPressRefresh).toHaveBeenCalledTimes(2);
+    expect(onPressRefresh).toHaveBeenLastCalledWith(expect.objectContaining({ trainId: 2 }));
     act(() => jest.advanceTimersByTime(ETA_REFRESH_LOCK_MS));
     expect(screen.getByTestId('refresh-eta-on')).toBeTruthy();
   });
