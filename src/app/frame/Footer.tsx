@@ -1,21 +1,19 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Shake } from '../../kit/motion';
+import { Shake, type ShakeEasing } from '../../kit/motion';
 import { lighTheme } from '../../kit/theme';
 import { openLiveTab } from '../navigation/navigationRef';
 import { useAppSelector } from '../store';
 
 const INACTIVE = '#e4e4e4';
 const SHAKE = { delay: 5000, duration: 2000, interval: 5000 };
-const easeInOut = Easing.inOut(Easing.ease);
-const easeOut = Easing.out(Easing.ease);
 
 interface CountButtonProps {
   label: string;
   count: number;
   color: string;
-  easing: (t: number) => number;
+  easing: ShakeEasing;
   testID: string;
   onPress: () => void;
 }
@@ -63,7 +61,7 @@ export function Footer() {
         label="Accept Pending"
         count={newCount}
         color={lighTheme.colors.baseBlue}
-        easing={easeInOut}
+        easing="ease-in-out"
         testID="footer-accept-pending"
         onPress={openNewOrders}
       />
@@ -71,7 +69,7 @@ export function Footer() {
         label="To Be Sent"
         count={kitchenCount}
         color={lighTheme.colors.baseGreen}
-        easing={easeOut}
+        easing="ease-out"
         testID="footer-to-be-sent"
         onPress={openNewOrders}
       />

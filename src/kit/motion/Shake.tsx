@@ -1,23 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from './nativeDriver';
+import { SWING, SWING_AT, type ShakeEasing, type ShakeProps } from './shakeSwing';
 
-export interface ShakeProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** Wait before the first shake. */
-  delay?: number;
-  /** Length of one shake. */
-  duration?: number;
-  /** Pause between shakes; shakes repeat without end. */
-  interval?: number;
-  easing?: EasingFunction;
-  /** Sideways travel of each swing. */
-  distance?: number;
-  /** False keeps the view still. */
-  active?: boolean;
-}
+export type { ShakeEasing, ShakeProps };
+
+const EASINGS: Record<ShakeEasing, (t: number) => number> = {
+  'ease-in-out': Easing.inOut(Easing.ease),
+  'ease-out': Easing.out(Easing.ease),
+};
 
 /** Shakes its children sideways on the native driver. */
 export function Shake({
@@ -26,7 +18,7 @@ export function Shake({
   delay = 0,
   duration = 1000,
   interval = 0,
-  easing = Easing.inOut(Easing.ease),
+  easing = 'ease-in-out',
   distance = 4,
   active = true,
 }: ShakeProps) {
@@ -37,7 +29,7 @@ export function Shake({
     progress.setValue(0);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(progress, { toValue: 1, duration, easing: EASINGS[easing], useNativeDriver: NATIVE_DRIVER }),
         Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
         Animated.delay(interval),
       ]),
@@ -50,8 +42,8 @@ export function Shake({
   }, [active, delay, duration, interval, easing, progress]);
 
   const translateX = progress.interpolate({
-    inputRange: [0, 0.1, 0.3, 0.5, 0.7, 0.9, 1],
-    outputRange: [0, -distance, distance, -distance, distance, -distance, 0],
+    inputRange: SWING_AT,
+    outputRange: SWING.map((swing) => swing * distance),
   });
   return <Animated.View style={[style, { transform: [{ translateX }] }]}>{children}</Animated.View>;
 }

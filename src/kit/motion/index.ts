@@ -1,7 +1,8 @@
 export { FadeIn, type FadeInProps } from './FadeIn';
 export { FlipIn, type FlipInProps } from './FlipIn';
 export { Rotate, type RotateProps } from './Rotate';
-export { Shake, type ShakeProps } from './Shake';
+export { Shake, type ShakeEasing, type ShakeProps } from './Shake';
+export { animateElement, type WebAnimation } from './webAnimation';
 export {
   secondsLeft,
   splitSeconds,

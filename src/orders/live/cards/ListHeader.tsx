@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   LayoutAnimation,
   Platform,
   Pressable,
@@ -24,6 +22,7 @@ import { DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, softShadows } from '../../..
 import { countdownText, drawingTime, useSecondTicks } from '../clock';
 import { delayHours, type Order, type OrderId, orderCutOff } from '../orderRecord';
 import { DatePattern, formatDate } from './format';
+import { Shimmer } from './Shimmer';
 
 export type HeaderTheme = 'DEFAULT' | 'MARK_DELIVERY' | 'CANCELLED_REQUEST';
 
@@ -260,9 +259,6 @@ function RefreshIcon({ enabled }: { enabled: boolean }) {
 
 const TOGGLE_RING = 4;
 
-const SHIMMER_MS = 2000;
-const SHIMMER_WIDTH = 60;
-
 const ProgressBar = memo(function ProgressBar({ progress }: { progress: number }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 40);
@@ -273,39 +269,12 @@ const ProgressBar = memo(function ProgressBar({ progress }: { progress: number }
           style={[styles.progressFill, { width: (width * Math.min(progress, 100)) / 100 }]}
           testID="progress-fill"
         />
-        {webStyles ? (
-          // The sweep spans the bar plus the highlight, so one static keyframe pair moves
-          // the highlight from just left of the bar to just right of it.
-          <View pointerEvents="none" style={webStyles.sweep}>
-            <View style={styles.shimmer} />
-          </View>
-        ) : (
-          <NativeShimmer width={width} />
-        )}
+        <Shimmer width={width} />
         <Text pointerEvents="none" style={styles.progressLabel}>{`${Math.round(progress)}%`}</Text>
       </View>
     </View>
   );
 });
-
-/** The shimmer highlight on the native animation driver. */
-function NativeShimmer({ width }: { width: number }) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SHIMMER_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHIMMER_WIDTH, width] });
-  return <Animated.View pointerEvents="none" style={[styles.shimmer, { transform: [{ translateX }] }]} />;
-}
 
 const bold = fontFamily['bold-font'];
 const medium = fontFamily['medium-font'];
@@ -337,8 +306,8 @@ function themeStyles(themeType: string): ThemeStyles {
     : THEME_STYLES.DEFAULT;
 }
 
-// Browser-only styles: keyframe animations of the browser's stylesheet (the style types do
-// not know them), and the countdown's box.
+// Browser-only styles: the refresh button's turn, a keyframe animation of the browser's
+// stylesheet (the style types do not know it), and the countdown's box.
 const webStyles =
   Platform.OS === 'web'
     ? StyleSheet.create({
@@ -350,19 +319,6 @@ const webStyles =
           animationDuration: `${REFRESH_TURN_MS}ms`,
           animationTimingFunction: 'ease-in-out',
           animationIterationCount: 1,
-        } as ViewStyle,
-        sweep: {
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: -SHIMMER_WIDTH,
-          right: 0,
-          animationKeyframes: [
-            { '0%': { transform: 'translateX(0%)' }, '100%': { transform: 'translateX(100%)' } },
-          ],
-          animationDuration: `${SHIMMER_MS}ms`,
-          animationTimingFunction: 'linear',
-          animationIterationCount: 'infinite',
         } as ViewStyle,
       })
     : null;
@@ -417,13 +373,6 @@ const styles = StyleSheet.create({
   progressWrap: { alignItems: 'center', backgroundColor: lighTheme.colors.white, paddingVertical: 6 },
   progressBar: { height: 18, borderRadius: 9, overflow: 'hidden', backgroundColor: PROGRESS_REST },
   progressFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: PROGRESS_GREEN },
-  shimmer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: SHIMMER_WIDTH,
-    backgroundColor: 'rgba(255, 255, 255, 0.35)',
-  },
   progressLabel: {
     position: 'absolute',
     top: 0,
