@@ -15,3 +15,15 @@ interface Animatable {
 export function animateElement(view: unknown, keyframes: object[], options: object): WebAnimation | undefined {
   return (view as Animatable | null)?.animate?.(keyframes, options);
 }
+
+interface WithAnimations {
+  getAnimations?(options: { subtree: boolean }): { animationName?: string; cancel(): void }[];
+}
+
+/** Stops the stylesheet animations of a view's element and of the elements inside it. */
+export function cancelStyleAnimations(view: unknown): void {
+  (view as WithAnimations | null)
+    ?.getAnimations?.({ subtree: true })
+    .filter((animation) => animation.animationName !== undefined)
+    .forEach((animation) => animation.cancel());
+}

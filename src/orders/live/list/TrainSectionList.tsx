@@ -1,6 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type CellRendererProps,
   Image,
   Platform,
@@ -16,6 +15,7 @@ import {
 
 import type { OrderSection } from '../../../app/sections';
 import { images } from '../../../assets/images';
+import { Spinner } from '../../../kit/motion';
 import { lighTheme } from '../../../kit/theme';
 import type { Order } from '../orderRecord';
 
@@ -175,7 +175,7 @@ export function EmptyOrders({ text }: { text: string }) {
 export function FullScreenSpinner() {
   return (
     <View style={styles.spinner} testID="full-screen-spinner">
-      <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
+      <Spinner size="large" color={lighTheme.colors.baseOrange} />
     </View>
   );
 }
