@@ -197,6 +197,39 @@ test('the web player plays the success animation from the bundle, never a CDN', 
   expect(foreign).toEqual([]);
 });
 
+test('endless animations run from script on the browser animation interface, not from the stylesheet', async ({
+  page,
+  baseURL,
+}) => {
+  // A stylesheet animation reports each new round as an event, and the page draws frames on
+  // the script thread around every one: the shimmer, the tab placeholders' spinners and the
+  // badge shake must not.
+  await bookedAndVerified(page, baseURL, '19047', 3 * 60);
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => ({
+          kind: a.constructor.name,
+          endless: a.effect?.getComputedTiming().iterations === Infinity,
+          in: (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid]')?.getAttribute('data-testid'),
+        })),
+    );
+  const bars = await tab(page).getByTestId('progress-bar').count();
+  expect(bars).toBeGreaterThan(0);
+  const now = await running();
+  expect(now.filter((a) => a.endless && a.kind !== 'Animation')).toEqual([]);
+  expect(now.filter((a) => a.endless && a.in === 'progress-bar')).toHaveLength(bars);
+  expect(now.filter((a) => a.endless && a.in === 'full-screen-spinner')).toHaveLength(2);
+  // The badges' first shake starts 5000 ms after they show.
+  await expect
+    .poll(async () => (await running()).filter((a) => a.in?.startsWith('footer') && a.kind === 'Animation').length, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+});
+
 test.describe('the outlet switch', () => {
   const outletSwitch = (page: Page): Locator => page.getByTestId('outlet-switch');
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from './nativeDriver';
-import { SWING, SWING_AT, type ShakeEasing, type ShakeProps } from './shakeSwing';
+import { SWING, SWING_AT, shakeSettings, type ShakeEasing, type ShakeProps } from './shakeSwing';
 
 export type { ShakeEasing, ShakeProps };
 
@@ -12,16 +12,9 @@ const EASINGS: Record<ShakeEasing, (t: number) => number> = {
 };
 
 /** Shakes its children sideways on the native driver. */
-export function Shake({
-  children,
-  style,
-  delay = 0,
-  duration = 1000,
-  interval = 0,
-  easing = 'ease-in-out',
-  distance = 4,
-  active = true,
-}: ShakeProps) {
+export function Shake(props: ShakeProps) {
+  const { children, style } = props;
+  const { delay, duration, interval, easing, distance, active } = shakeSettings(props);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { SWING, SWING_AT, type ShakeEasing, type ShakeProps } from './shakeSwing';
+import { SWING, SWING_AT, shakeSettings, type ShakeEasing, type ShakeProps } from './shakeSwing';
 import { animateElement, type WebAnimation } from './webAnimation';
 
 export type { ShakeEasing, ShakeProps };
@@ -10,16 +10,9 @@ export type { ShakeEasing, ShakeProps };
  * Shakes its children sideways. The browser's animation interface plays each shake off the
  * script thread; a timer starts the next one after the pause.
  */
-export function Shake({
-  children,
-  style,
-  delay = 0,
-  duration = 1000,
-  interval = 0,
-  easing = 'ease-in-out',
-  distance = 4,
-  active = true,
-}: ShakeProps) {
+export function Shake(props: ShakeProps) {
+  const { children, style } = props;
+  const { delay, duration, interval, easing, distance, active } = shakeSettings(props);
   const box = useRef<View>(null);
 
   useEffect(() => {
