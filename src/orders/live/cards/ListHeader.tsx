@@ -113,13 +113,14 @@ export function ListHeader({
 
   // The buttons' handlers stay the same across redraws and read the header's latest props,
   // so a header redrawn for another train leaves its buttons as they are.
-  const latest = useRef({ data, train, onCollapse, onPressRefresh });
+  const latest = useRef({ data, onCollapse, onPressRefresh });
   useLayoutEffect(() => {
-    latest.current = { data, train, onCollapse, onPressRefresh };
+    latest.current = { data, onCollapse, onPressRefresh };
   });
 
   const onUpdateEta = useCallback(() => {
-    const { data: order, train: pressed, onPressRefresh: refresh } = latest.current;
+    const { data: order, onPressRefresh: refresh } = latest.current;
+    const pressed = trainOf(order);
     if (locked.current === pressed) return;
     locked.current = pressed;
     setLockedTrain(pressed);
