@@ -1,7 +1,7 @@
 // Grouping a page of orders into train sections: the one-pass version against the
 // nested-filter algorithm it replaced, on pages of 500, 5,000 and 50,000 orders.
-import { formatDataForSectionlist } from '../src/app/sections';
-import type { Order } from '../src/orders/live/orderRecord';
+import { formatDataForSectionlist } from '../src/domain/sections';
+import type { Order } from '../src/domain/orderRecord';
 
 function nestedFilter(orders: Order[]) {
   const dates: string[] = [];

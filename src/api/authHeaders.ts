@@ -1,4 +1,5 @@
-import type { AuthHeaders, StationPick, UserInfo } from './types';
+import type { UserInfo } from '../domain/session';
+import type { AuthHeaders, StationPick } from './types';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

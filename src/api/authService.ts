@@ -1,12 +1,13 @@
 // Account client: version check, sign-in by mobile number and code, partner sign-up, the
 // public station list, and the session kept in the device's secure storage.
-import { showError } from '../app/utils';
-import { API_URL } from '../kit/settings';
+import { showError } from '../core/feedback';
+import { API_URL } from '../core/settings/settings';
 import { deletePushToken } from '../platform/push';
 import { secureStorage, StorageKeys } from '../platform/storage';
 import { bannerResolve, insetBannerResolve, logFailure, logResolve } from './conventions';
 import { createHttpClient, pathSegment, type RawResponse } from './transport';
-import type { LoginBody, ResponseEnvelope, SignupBody, SignupStation, UserInfo } from './types';
+import type { UserInfo } from '../domain/session';
+import type { LoginBody, ResponseEnvelope, SignupBody, SignupStation } from './types';
 
 const http = createHttpClient({ baseURL: API_URL });
 

@@ -1,6 +1,6 @@
 // Menu client: item pages, the item's active switch and its serving windows.
 // A failed request is logged and rejects (log-reject); the menu screen reports it.
-import { API_URL } from '../kit/settings';
+import { API_URL } from '../core/settings/settings';
 import { logReject } from './conventions';
 import { createHttpClient, encodeQuery, pageQuery, pathSegment } from './transport';
 import type { AuthHeaders, ItemTimeBody, OutletMenuItem, ResponseEnvelope } from './types';

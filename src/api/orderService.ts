@@ -1,8 +1,8 @@
 // Orders client: order lists by stage, stage counts, status changes, reasons, delivery-code
 // resend and ETA refresh. A failed request shows a red banner and rejects (banner-reject).
-import { constantValues } from '../kit/constants';
-import { API_URL } from '../kit/settings';
-import type { Order, OrderSubStatus } from '../orders/live/orderRecord';
+import { constantValues } from '../core/settings/constants';
+import { API_URL } from '../core/settings/settings';
+import type { Order, OrderSubStatus } from '../domain/orderRecord';
 import { bannerReject } from './conventions';
 import { createHttpClient, encodeQuery, pageQuery, pathSegment } from './transport';
 import type { AuthHeaders, ResponseEnvelope } from './types';

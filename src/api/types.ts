@@ -8,17 +8,6 @@ export interface ResponseEnvelope<T = unknown> {
   totalAmount?: number;
 }
 
-/** The signed-in session record, stored as JSON under "userInfo". */
-export interface UserInfo {
-  token?: string;
-  accessToken?: string;
-  contactId?: string | number;
-  outletId?: string | number;
-  contactName?: string;
-  contactPhone?: string;
-  contactEmail?: string;
-}
-
 /** Header set of every orders, outlet and menu request. */
 export type AuthHeaders = Record<string, string>;
 

@@ -3,19 +3,21 @@ import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-nati
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { constantValues } from '../kit/constants';
+import { constantValues } from '../core/settings/constants';
 import { useAppFonts } from '../kit/fonts';
-import { API_URL, checkApiUrl } from '../kit/settings';
+import { API_URL, checkApiUrl } from '../core/settings/settings';
 import { lighTheme } from '../kit/theme';
+import { setBackendAddress } from '../platform/backend';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { hideSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './AppContainer';
-import { checkPermission } from './push/permission';
+import { checkPermission } from '../core/push/permission';
 import { startVersionCheck } from './startup';
-import { appStore } from './store';
+import { appStore } from '../core/store';
 
 const apiUrlProblem = checkApiUrl(API_URL);
+if (!apiUrlProblem) setBackendAddress(API_URL);
 
 function Root() {
   const fontsReady = useAppFonts();

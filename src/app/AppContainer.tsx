@@ -6,15 +6,15 @@ import { CustomIcon } from '../kit/CustomIcon';
 import { CustomText } from '../kit/CustomText';
 import { enableLayoutAnimations } from '../kit/layoutAnimation';
 import { NoInternetAlert } from '../kit/NoInternetAlert';
-import { STORE_URL } from '../kit/settings';
+import { STORE_URL } from '../core/settings/settings';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';
 import { showToast } from '../platform/toast';
 import { AppNavigator, AuthNavigator, StartupSpinner } from './navigation/lazyNavigators';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { ForgroundNotificationHandler } from './push/ForgroundNotificationHandler';
 import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
-import { useAppDispatch, useAppSelector } from './store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 
 enableLayoutAnimations();
 

@@ -1,8 +1,8 @@
 // The components index: shared screen parts by name.
-export { Header } from './frame/Header';
-export { Footer } from './frame/Footer';
-export { NotificationCard } from './stackScreens/NotificationCard';
-export { OrderHistoryCard } from './stackScreens/OrderHistoryCard';
+export { Header } from '../core/frame/Header';
+export { Footer } from '../core/frame/Footer';
+export { NotificationCard } from '../stackScreens/NotificationCard';
+export { OrderHistoryCard } from '../stackScreens/OrderHistoryCard';
 export { Banner } from '../kit/Banner';
 export { OtpOverlay } from '../kit/OtpOverlay';
 export { NeoButton, NeoRoundedButton } from '../kit/neo';

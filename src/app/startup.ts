@@ -1,8 +1,9 @@
 import { buildAuthHeaders } from '../api/authHeaders';
 import { checkVersion, getDataFromAsync } from '../api/authService';
 import { getStationsData } from '../api/outletService';
-import { allStationsFilter, type ResponseEnvelope, type UserInfo } from '../api/types';
-import { constantValues } from '../kit/constants';
+import type { UserInfo } from '../domain/session';
+import { allStationsFilter, type ResponseEnvelope } from '../api/types';
+import { constantValues } from '../core/settings/constants';
 import {
   type AppDispatch,
   setActiveSettingsStation,
@@ -10,7 +11,7 @@ import {
   setUserInfo,
   setUserLoggedIn,
   setUserStations,
-} from './store';
+} from '../core/store';
 
 export type VersionDecision = 'run' | 'update' | 'undecided';
 

@@ -3,11 +3,11 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 
 import { login, resendOTP, storeDataInAsync, verifyOTP, type LoginData } from '../api/authService';
 import { images } from '../assets/images';
-import { checkPermission } from '../app/push/permission';
-import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../app/store';
-import { showError } from '../app/utils';
+import { checkPermission } from '../core/push/permission';
+import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../core/store';
+import { showError } from '../core/feedback';
 import { CustomText, LogoAndHeading, NumberInput } from '../kit';
-import { constantValues } from '../kit/constants';
+import { constantValues } from '../core/settings/constants';
 import { NeoButton } from '../kit/neo';
 import { OtpOverlay } from '../kit/OtpOverlay';
 import { lighTheme } from '../kit/theme';

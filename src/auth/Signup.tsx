@@ -13,9 +13,9 @@ import {
 
 import { getStation, signupRequest } from '../api/authService';
 import type { SignupStation } from '../api/types';
-import { showError } from '../app/utils';
+import { showError } from '../core/feedback';
 import { CustomText, CustomTextInput, EmailInputField, LogoAndHeading, NumberInput } from '../kit';
-import { constantValues } from '../kit/constants';
+import { constantValues } from '../core/settings/constants';
 import { NeoButton } from '../kit/neo';
 import { lighTheme } from '../kit/theme';
 import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';

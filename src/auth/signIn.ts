@@ -1,8 +1,9 @@
 import { buildAuthHeaders } from '../api/authHeaders';
 import type { LoginData } from '../api/authService';
 import { getStationsData } from '../api/outletService';
-import { allStationsFilter, type OutletStation, type UserInfo } from '../api/types';
-import { setActiveSettingsStation, setActiveStation, setUserStations, type AppDispatch } from '../app/store';
+import type { UserInfo } from '../domain/session';
+import { allStationsFilter, type OutletStation } from '../api/types';
+import { setActiveSettingsStation, setActiveStation, setUserStations, type AppDispatch } from '../core/store';
 
 export const MOBILE_PATTERN = /^[0-9]{10}$/;
 

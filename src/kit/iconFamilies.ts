@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, type ComponentType } from 'react';
 import { Text, type ColorValue } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 
 type Props = { name: string; size?: number; color?: ColorValue; testID?: string };
 

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 // Every operation of the four clients against the running stand-in backend over real HTTP:
 // method, path, headers and body as they arrive, and the reply the caller gets.
-import type { AuthHeaders, UserInfo } from '../types';
+import type { UserInfo } from '../../domain/session';
+import type { AuthHeaders } from '../types';
 import { startLiveBackend, type LiveBackend } from './support/liveBackend';
 
-jest.mock('../../app/utils', () => ({ showError: jest.fn() }));
+jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 

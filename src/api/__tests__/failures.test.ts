@@ -4,11 +4,11 @@
 import type { AuthHeaders } from '../types';
 import { startLiveBackend, type LiveBackend } from './support/liveBackend';
 
-jest.mock('../../app/utils', () => ({ showError: jest.fn() }));
+jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 
-const { showError } = jest.requireMock('../../app/utils') as { showError: jest.Mock };
+const { showError } = jest.requireMock('../../core/feedback/banners') as { showError: jest.Mock };
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
 
 type Api = typeof import('../authService') &

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Linking, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { constantValues } from '../../kit/constants';
-import { STORE_URL } from '../../kit/settings';
+import { constantValues } from '../../core/settings/constants';
+import { STORE_URL } from '../../core/settings/settings';
 import type { NetworkListener } from '../../platform/netinfo/types';
 import { AppContainer } from '../AppContainer';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../core/store';
 
 const mockCheckVersion = jest.fn();
 const mockGetData = jest.fn();

@@ -4,7 +4,7 @@ import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 
 
 import { logout } from '../../api/authService';
 import { images } from '../../assets/images';
-import { constantValues } from '../../kit/constants';
+import { constantValues } from '../../core/settings/constants';
 import { CustomCard } from '../../kit/CustomCard';
 import { CustomIcon } from '../../kit/CustomIcon';
 import { CustomText, fontFamily } from '../../kit/CustomText';
@@ -13,8 +13,8 @@ import { MaterialCommunityIcons } from '../../kit/icons';
 import { enableLayoutAnimations } from '../../kit/layoutAnimation';
 import { RoundedNeophorm } from '../../kit/RoundedNeophorm';
 import { lighTheme } from '../../kit/theme';
-import { isLiveTab } from '../navigation/navigationRef';
-import { setUserLoggedIn, useAppDispatch, useAppSelector } from '../store';
+import { isLiveTab } from '../../core/navigation/navigationRef';
+import { setUserLoggedIn, useAppDispatch, useAppSelector } from '../../core/store';
 import { DrawerTab } from './DrawerTab';
 import { type DrawerTarget, drawerSections, type SectionKey, toggleSection } from './sections';
 

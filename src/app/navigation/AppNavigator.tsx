@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { DrawerNavigator } from './DrawerNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,11 +31,11 @@ const modalOptions: NativeStackNavigationOptions = {
 
 // The screens above the drawer run their code the first time they are opened, not at start.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const notificationScreen = () => require('../stackScreens/NotificationScreen').NotificationScreen;
+const notificationScreen = () => require('../../stackScreens/NotificationScreen').NotificationScreen;
 const orderDetails = () => require('../../orders/live/OrderDetailsScreen').OrderDetailsScreen;
-const calendar = () => require('../stackScreens/Calendar').Calendar;
-const searchOrder = () => require('../stackScreens/SearchOrderScreen').SearchOrderScreen;
-const filteredOrders = () => require('../stackScreens/FilteredOrdersScreen').FilteredOrdersScreen;
+const calendar = () => require('../../stackScreens/Calendar').Calendar;
+const searchOrder = () => require('../../stackScreens/SearchOrderScreen').SearchOrderScreen;
+const filteredOrders = () => require('../../stackScreens/FilteredOrdersScreen').FilteredOrdersScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Login } from '../../auth/Login';
 import { Signup } from '../../auth/Signup';
 import { hideSplash } from '../../platform/splash';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../../core/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

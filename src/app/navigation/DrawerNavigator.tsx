@@ -17,7 +17,7 @@ import {
   RestaurantDetailScreen,
   StaffAndCustomerSupportScreen,
 } from './screens';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../../core/navigation/types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,7 +1,7 @@
 // The root navigators, each in its own code: a start loads only the one its first screen is in.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../../kit/lazyComponent';
+import { lazyComponent } from '../../lib/lazyComponent';
 import { lighTheme } from '../../kit/theme';
 
 /** The spinner of the start-up screen, also drawn while a navigator's code arrives. */

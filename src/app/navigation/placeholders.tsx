@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Footer } from '../frame/Footer';
-import { Header, type HeaderProps } from '../frame/Header';
+import { Footer } from '../../core/frame/Footer';
+import { Header, type HeaderProps } from '../../core/frame/Header';
 
 function placeholderScreen(name: string, header: HeaderProps) {
   function Placeholder() {

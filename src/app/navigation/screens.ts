@@ -1,4 +1,7 @@
 // The screens index: the navigators take their screens from here.
+// The earlier tab set is linked in with order management and never shown.
+import '../../orders/earlier/TabNavigator';
+
 export {
   CancelledOrdersScreen,
   DeliveredOrdersScreen,

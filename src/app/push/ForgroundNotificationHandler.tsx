@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { notifications } from '../../platform/notifications';
-import { openLiveTabFromRoot } from '../navigation/navigationRef';
-import type { appStore } from '../store';
-import { cancelNotification } from '../utils';
+import { openLiveTabFromRoot } from '../../core/navigation/navigationRef';
+import type { appStore } from '../../core/store';
+import { cancelNotification } from '../../core/utils';
 import { createForegroundHandlers } from './foreground';
 
 /** Handles push messages and notification presses while the app is in the foreground. Draws nothing. */

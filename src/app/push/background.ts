@@ -1,4 +1,4 @@
-import { constantValues } from '../../kit/constants';
+import { constantValues } from '../../core/settings/constants';
 import { notifications } from '../../platform/notifications';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
 import { backgroundContent, backgroundRoute, channelFor, type ChannelKind, readPayload } from './rules';

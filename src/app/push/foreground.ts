@@ -3,9 +3,9 @@ import { stageCount } from '../../api/counts';
 import { getOrdersCount } from '../../api/orderService';
 import { notifications } from '../../platform/notifications';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
-import type { AppDispatch, AppState } from '../store';
-import { setInKitchenOrderCount, setNewOrderCount } from '../store';
-import { cancelNotification } from '../utils';
+import type { AppDispatch, AppState } from '../../core/store';
+import { setInKitchenOrderCount, setNewOrderCount } from '../../core/store';
+import { cancelNotification } from '../../core/utils';
 import { channelFor, foregroundContent, foregroundRoute, readPayload } from './rules';
 
 export interface ForegroundDeps {

@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 
 import { login, resendOTP, storeDataInAsync, verifyOTP } from '../../api/authService';
 import { getStationsData } from '../../api/outletService';
-import { createAppStore } from '../../app/store';
-import { showError } from '../../app/utils';
-import { constantValues } from '../../kit/constants';
+import { createAppStore } from '../../core/store';
+import { showError } from '../../core/feedback';
+import { constantValues } from '../../core/settings/constants';
 import { showToast } from '../../platform/toast';
 import { Login } from '../Login';
 
@@ -16,8 +16,8 @@ jest.mock('../../api/authService', () => ({
   storeDataInAsync: jest.fn(),
 }));
 jest.mock('../../api/outletService', () => ({ getStationsData: jest.fn() }));
-jest.mock('../../app/push/permission', () => ({ checkPermission: jest.fn(async () => {}) }));
-jest.mock('../../app/utils', () => ({ showError: jest.fn() }));
+jest.mock('../../core/push/permission', () => ({ checkPermission: jest.fn(async () => {}) }));
+jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 // A bare code dialog: its buttons hand a fixed code to the screen.
 jest.mock('../../kit/OtpOverlay', () => {

@@ -1,6 +1,6 @@
 import { getStationsData } from '../../api/outletService';
 import { allStationsFilter } from '../../api/types';
-import { createAppStore, setActiveSettingsStation, setActiveStation, setUserStations } from '../../app/store';
+import { createAppStore, setActiveSettingsStation, setActiveStation, setUserStations } from '../../core/store';
 import { filterStations } from '../MySelect';
 import { getUserStations, mobileProblem } from '../signIn';
 import { signupProblem } from '../signupForm';

@@ -4,15 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getOrder, setOrder } from '../../api/orderService';
-import { useAppSelector } from '../../app/store';
-import { formatDataForSectionlist, showError, showSuccess, type OrderSection } from '../../app/utils';
+import { useAppSelector } from '../../core/store';
+import { formatDataForSectionlist, type OrderSection } from '../../domain/sections';
+import { showError, showSuccess } from '../../core/feedback';
 import { CustomAlert } from '../../kit';
-import { constantValues } from '../../kit/constants';
+import { constantValues } from '../../core/settings/constants';
 import { failureMessage } from './cancel';
-import { ListHeader, OrderCard } from './cards';
-import { EmptyOrders, FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
-import { useOpenSection } from './list/useSections';
-import { OrderStage, OrderStatus, type Order, type OrderEventLog, type OrderId } from './orderRecord';
+import { ListHeader, OrderCard } from '../shared/cards';
+import { EmptyOrders, FullScreenSpinner, TrainSectionList } from '../shared/list/TrainSectionList';
+import { useOpenSection } from '../shared/list/useSections';
+import { OrderStage, OrderStatus, type Order, type OrderEventLog, type OrderId } from '../../domain/orderRecord';
 
 type CardNavigation = ComponentProps<typeof OrderCard>['navigation'];
 

@@ -11,22 +11,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getOrder, getReasons, setOrder } from '../../api/orderService';
-import { useAppSelector } from '../../app/store';
-import {
-  cancelNotification,
-  formatDataForSectionlist,
-  showError,
-  showSuccess,
-  type OrderSection,
-} from '../../app/utils';
-import { constantValues } from '../../kit/constants';
+import { useAppSelector } from '../../core/store';
+import { cancelNotification } from '../../core/utils';
+import { formatDataForSectionlist, type OrderSection } from '../../domain/sections';
+import { showError, showSuccess } from '../../core/feedback';
+import { constantValues } from '../../core/settings/constants';
 import { lighTheme } from '../../kit/theme';
 import { showToast } from '../../platform/toast';
 import { failureMessage } from './cancel';
-import { ListHeader, OrderCard } from './cards';
-import { TrainSectionList } from './list/TrainSectionList';
-import { useOpenSection, useSectionsOnScreen } from './list/useSections';
-import { removeOrder } from './list/sectionEdits';
+import { ListHeader, OrderCard } from '../shared/cards';
+import { TrainSectionList } from '../shared/list/TrainSectionList';
+import { useOpenSection, useSectionsOnScreen } from '../shared/list/useSections';
+import { removeOrder } from '../shared/list/sectionEdits';
 import { MarkDeliveryDialog } from './markDelivery/MarkDeliveryDialog';
 import {
   hasEnoughReasons,
@@ -35,7 +31,7 @@ import {
   markDeliveryReducer,
   type DeliveryOutcome,
 } from './markDelivery/markDeliveryState';
-import { OrderStage, ReasonGroup, orderNotificationId, type Order, type OrderSubStatus } from './orderRecord';
+import { OrderStage, ReasonGroup, orderNotificationId, type Order, type OrderSubStatus } from '../../domain/orderRecord';
 
 type CardNavigation = ComponentProps<typeof OrderCard>['navigation'];
 

@@ -3,21 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getOrder, setOrder, updateEta } from '../../api/orderService';
-import { formatDataForSectionlist, type OrderSection } from '../../app/sections';
-import { useAppSelector } from '../../app/store';
-import { cancelNotification, showError, showSuccess } from '../../app/utils';
+import { formatDataForSectionlist, type OrderSection } from '../../domain/sections';
+import { useAppSelector } from '../../core/store';
+import { cancelNotification } from '../../core/utils';
+import { showError, showSuccess } from '../../core/feedback';
 import successCheck from '../../assets/animations/successCheck.json';
 import { CustomAlert } from '../../kit';
-import { constantValues } from '../../kit/constants';
+import { constantValues } from '../../core/settings/constants';
 import { VectorAnimation } from '../../platform/animation';
 import { CancelDialogs, failureMessage, useCancelFlow } from './cancel';
-import { ListHeader, OrderCard } from './cards';
-import { FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
-import { useOpenSection, useSectionsOnScreen } from './list/useSections';
-import { markOrderStatus, removeOrder } from './list/sectionEdits';
-import { useMountedOnce } from './list/useMountedOnce';
+import { ListHeader, OrderCard } from '../shared/cards';
+import { FullScreenSpinner, TrainSectionList } from '../shared/list/TrainSectionList';
+import { useOpenSection, useSectionsOnScreen } from '../shared/list/useSections';
+import { markOrderStatus, removeOrder } from '../shared/list/sectionEdits';
+import { useMountedOnce } from '../shared/list/useMountedOnce';
 import { calculateProgress, ETA_ANSWER_MS, SUCCESS_ANIMATION_MS } from './newOrdersLogic';
-import { OrderStage, OrderStatus, orderNotificationId, type Order } from './orderRecord';
+import { OrderStage, OrderStatus, orderNotificationId, type Order } from '../../domain/orderRecord';
 
 type ActionDialog = 'onAccept' | 'onSend' | null;
 

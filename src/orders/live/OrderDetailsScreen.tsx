@@ -4,10 +4,10 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { CustomCard, CustomText, Divider, MaterialCommunityIcons } from '../../kit';
 import { fontFamily } from '../../kit/CustomText';
 import { lighTheme } from '../../kit/theme';
-import { FoodMark, orderItems } from './cards/cardParts';
-import { amountText, DatePattern, formatDate } from './cards/format';
-import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from './cards/orderBill';
-import type { Order } from './orderRecord';
+import { FoodMark, orderItems } from '../shared/cards/cardParts';
+import { amountText, DatePattern, formatDate } from '../shared/cards/format';
+import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from '../shared/cards/orderBill';
+import type { Order } from '../../domain/orderRecord';
 
 export interface OrderDetailsParams {
   data?: Order;

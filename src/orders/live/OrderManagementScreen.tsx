@@ -2,12 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
-import { Footer } from '../../app/frame/Footer';
-import { useAppSelector } from '../../app/store';
-import { constantValues } from '../../kit/constants';
+import { Footer } from '../../core/frame/Footer';
+import { useAppSelector } from '../../core/store';
+import { constantValues } from '../../core/settings/constants';
 import { hideSplash } from '../../platform/splash';
-// The earlier tab set is loaded with this screen and never shown.
-import '../earlier/TabNavigator';
 import { Topbar, type TopbarNavigation } from './Topbar';
 import { TopTabNavigator } from './TopTabNavigator';
 import { useOrderCountRefresh } from './useOrderCountRefresh';

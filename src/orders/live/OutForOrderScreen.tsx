@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getOrder } from '../../api/orderService';
-import { Footer } from '../../app/frame/Footer';
-import { Header } from '../../app/frame/Header';
-import { type AppState, useAppSelector } from '../../app/store';
-import { formatDataForSectionlist, type OrderSection } from '../../app/utils';
-import { constantValues } from '../../kit/constants';
+import { Footer } from '../../core/frame/Footer';
+import { Header } from '../../core/frame/Header';
+import { type AppState, useAppSelector } from '../../core/store';
+import { formatDataForSectionlist, type OrderSection } from '../../domain/sections';
+import { constantValues } from '../../core/settings/constants';
 import { CancelDialogs, useCancelFlow } from './cancel';
-import { ListHeader, OrderCard } from './cards';
-import { EmptyOrders, FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
-import { useOpenSection, useSectionsOnScreen } from './list/useSections';
-import { removeOrder } from './list/sectionEdits';
-import { OrderStage, type Order } from './orderRecord';
+import { ListHeader, OrderCard } from '../shared/cards';
+import { EmptyOrders, FullScreenSpinner, TrainSectionList } from '../shared/list/TrainSectionList';
+import { useOpenSection, useSectionsOnScreen } from '../shared/list/useSections';
+import { removeOrder } from '../shared/list/sectionEdits';
+import { OrderStage, type Order } from '../../domain/orderRecord';
 import { stationFilter } from './PendingVerificationScreen';
 
 type CardNavigation = ComponentProps<typeof OrderCard>['navigation'];

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getOrder } from '../../api/orderService';
-import { Footer } from '../../app/frame/Footer';
-import { Header } from '../../app/frame/Header';
-import { type AppState, useAppSelector } from '../../app/store';
-import { formatDataForSectionlist, type OrderSection } from '../../app/utils';
-import { constantValues } from '../../kit/constants';
-import { ListHeader, OrderCard } from './cards';
-import { EmptyOrders, FullScreenSpinner, TrainSectionList } from './list/TrainSectionList';
-import { useOpenSection } from './list/useSections';
-import { OrderStage, type Order } from './orderRecord';
+import { Footer } from '../../core/frame/Footer';
+import { Header } from '../../core/frame/Header';
+import { type AppState, useAppSelector } from '../../core/store';
+import { formatDataForSectionlist, type OrderSection } from '../../domain/sections';
+import { constantValues } from '../../core/settings/constants';
+import { ListHeader, OrderCard } from '../shared/cards';
+import { EmptyOrders, FullScreenSpinner, TrainSectionList } from '../shared/list/TrainSectionList';
+import { useOpenSection } from '../shared/list/useSections';
+import { OrderStage, type Order } from '../../domain/orderRecord';
 
 /** The list filter of the header's station: "" (all stations) sends no filter. */
 export function stationFilter(station: AppState['activeStation']): { stationId: string | number } {

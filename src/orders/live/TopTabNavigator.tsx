@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { constantValues } from '../../kit/constants';
+import { constantValues } from '../../core/settings/constants';
 import { moderateScale } from '../../kit/scaling';
 import { lighTheme } from '../../kit/theme';
 import { CancelledRequestScreen } from './CancelledRequestScreen';
-import { FullScreenSpinner } from './list/TrainSectionList';
+import { FullScreenSpinner } from '../shared/list/TrainSectionList';
 import { MarkDeliveryScreen } from './MarkDeliveryScreen';
 import { NewOrderScreen } from './NewOrderScreen';
 

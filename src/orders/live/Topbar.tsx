@@ -5,8 +5,8 @@ import { buildTopbarHeaders } from '../../api/authHeaders';
 import { getOrder } from '../../api/orderService';
 import { getHolidaysStatus, setHolidaysData } from '../../api/outletService';
 import type { OutletStation, StationPick } from '../../api/types';
-import { updateOutletStatus, useAppDispatch, useAppSelector } from '../../app/store';
-import { showError, showSuccess } from '../../app/utils';
+import { updateOutletStatus, useAppDispatch, useAppSelector } from '../../core/store';
+import { showError, showSuccess } from '../../core/feedback';
 import {
   CustomAlert,
   CustomIcon,
@@ -20,7 +20,7 @@ import { IconTypes } from '../../kit/CustomIcon';
 import { NeoRoundedButton } from '../../kit/neo';
 import { lighTheme } from '../../kit/theme';
 import { failureMessage } from './cancel';
-import { OrderStage } from './orderRecord';
+import { OrderStage } from '../../domain/orderRecord';
 import {
   closingPeriodFor,
   holidayConfirmationMessage,

@@ -1,4 +1,4 @@
-import { OrderStatus, type Order } from './orderRecord';
+import { OrderStatus, type Order } from '../../domain/orderRecord';
 
 /**
  * How far a section's orders are accepted: each order under preparation counts half,

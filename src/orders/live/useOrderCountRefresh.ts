@@ -3,8 +3,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { stageCount } from '../../api/counts';
 import { getOrdersCount } from '../../api/orderService';
 import type { AuthHeaders } from '../../api/types';
-import { setInKitchenOrderCount, setNewOrderCount, useAppDispatch, type AppDispatch } from '../../app/store';
-import { OrderStage } from './orderRecord';
+import { setInKitchenOrderCount, setNewOrderCount, useAppDispatch, type AppDispatch } from '../../core/store';
+import { OrderStage } from '../../domain/orderRecord';
 
 /** The app's only periodic work: both order counts, every 25,000 ms while order management is mounted. */
 export const COUNT_REFRESH_MS = 25_000;

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { lazyComponent } from '../../kit/lazyComponent';
+import { lazyComponent } from '../../lib/lazyComponent';
 import type { VectorAnimationProps } from './types';
 
 export type { VectorAnimationProps } from './types';

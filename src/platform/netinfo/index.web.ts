@@ -1,4 +1,4 @@
-import { API_URL } from '../../kit/settings';
+import { backendAddress } from '../backend';
 import type { NetworkListener, NetworkState } from './types';
 
 export type * from './types';
@@ -8,10 +8,12 @@ const RETRY_WHILE_OFFLINE_MS = 5000;
 
 /** Any HTTP answer from the backend (a 404 included) means the internet is reachable. */
 export async function probeReachability(fetchImpl: typeof fetch = fetch): Promise<boolean> {
+  const url = backendAddress();
+  if (!url) return false;
   const controller = typeof AbortController === 'undefined' ? null : new AbortController();
   const timer = controller ? setTimeout(() => controller.abort(), TIMEOUT_MS) : undefined;
   try {
-    const response = await fetchImpl(`${API_URL}/ping`, { cache: 'no-store', signal: controller?.signal });
+    const response = await fetchImpl(`${url}/ping`, { cache: 'no-store', signal: controller?.signal });
     return response.status > 0 && response.status < 500;
   } catch {
     return false;

@@ -1,4 +1,4 @@
-import { API_URL } from '../../kit/settings';
+import { backendAddress } from '../backend';
 import { htmlToText } from './html';
 import type { NotificationEvent, NotificationSpec, NotificationsService, PushMessage } from './types';
 import { webNotifications } from './webCenter';
@@ -57,8 +57,9 @@ export function parseStreamMessage(text: string): PushMessage | null {
 const REOPEN_MS = 5000;
 
 function ensureStream(): void {
-  if (stream || typeof EventSource === 'undefined') return;
-  const source = new EventSource(`${API_URL}/push-stream`);
+  const url = backendAddress();
+  if (stream || !url || typeof EventSource === 'undefined') return;
+  const source = new EventSource(`${url}/push-stream`);
   stream = source;
   source.onmessage = (e: MessageEvent<string>) => {
     const message = parseStreamMessage(e.data);

@@ -2,8 +2,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { constantValues } from '../../../kit/constants';
-import { createAppStore, setUserInfo, setUserLoggedIn } from '../../store';
+import { constantValues } from '../../../core/settings/constants';
+import { createAppStore, setUserInfo, setUserLoggedIn } from '../../../core/store';
 import { MyDrawerContent } from '../MyDrawerContent';
 
 const mockLogout = jest.fn();

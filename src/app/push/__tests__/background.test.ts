@@ -1,6 +1,6 @@
-import { constantValues } from '../../../kit/constants';
+import { constantValues } from '../../../core/settings/constants';
 import { BackgroundTask, onBackgroundEvent, onBackgroundMessage } from '../background';
-import { createFakeNotifications } from './fakeNotifications';
+import { createFakeNotifications } from '../../../platform/notifications/testing/fakeNotifications';
 
 const mockFake = createFakeNotifications();
 jest.mock('../../../platform/notifications', () => ({

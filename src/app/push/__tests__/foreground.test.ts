@@ -1,7 +1,7 @@
-import type { UserInfo } from '../../../api/types';
-import { createAppStore, setNewOrderCount, setUserInfo, setUserLoggedIn } from '../../store';
+import type { UserInfo } from '../../../domain/session';
+import { createAppStore, setNewOrderCount, setUserInfo, setUserLoggedIn } from '../../../core/store';
 import { createForegroundHandlers } from '../foreground';
-import { createFakeNotifications } from './fakeNotifications';
+import { createFakeNotifications } from '../../../platform/notifications/testing/fakeNotifications';
 
 const mockFake = createFakeNotifications();
 const mockGetOrdersCount = jest.fn();
@@ -15,7 +15,7 @@ jest.mock('../../../platform/notifications', () => ({
 jest.mock('../../../api/orderService', () => ({
   getOrdersCount: (...args: unknown[]) => mockGetOrdersCount(...args),
 }));
-jest.mock('../../utils', () => ({ cancelNotification: (id?: string) => mockCancel(id) }));
+jest.mock('../../../core/utils', () => ({ cancelNotification: (id?: string) => mockCancel(id) }));
 
 const session: UserInfo = { token: 'tok-A', accessToken: 'acc-A', contactId: 7, outletId: 9 };
 

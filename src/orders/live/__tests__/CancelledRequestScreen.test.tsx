@@ -2,18 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getOrder, setOrder } from '../../../api/orderService';
-import { createAppStore, setUserInfo } from '../../../app/store';
-import { showError, showSuccess } from '../../../app/utils';
+import { createAppStore, setUserInfo } from '../../../core/store';
+import { showError, showSuccess } from '../../../core/feedback';
 import { CancelledRequestScreen, latestEventLog } from '../CancelledRequestScreen';
-import type { Order } from '../orderRecord';
+import type { Order } from '../../../domain/orderRecord';
 
-jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({ getOrder: jest.fn(), setOrder: jest.fn() }));
-jest.mock('../../../app/utils', () => ({
-  ...jest.requireActual('../../../app/utils'),
-  showSuccess: jest.fn(),
-  showError: jest.fn(),
-}));
+jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 // The tab is focused once, at mount.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');

@@ -3,23 +3,23 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { getOrder, getReasons, setOrder, updateEta } from '../../../api/orderService';
-import { createAppStore, setInKitchenOrderCount, setNewOrderCount, setUserInfo } from '../../../app/store';
-import { cancelNotification, showError, showSuccess } from '../../../app/utils';
+import { createAppStore, setInKitchenOrderCount, setNewOrderCount, setUserInfo } from '../../../core/store';
+import { cancelNotification } from '../../../core/utils';
+import { showError, showSuccess } from '../../../core/feedback';
 import { showToast } from '../../../platform/toast';
 import { NewOrderScreen } from '../NewOrderScreen';
-import type { Order } from '../orderRecord';
+import type { Order } from '../../../domain/orderRecord';
 
-jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({
   getOrder: jest.fn(),
   setOrder: jest.fn(),
   getReasons: jest.fn(),
   updateEta: jest.fn(),
 }));
-jest.mock('../../../app/utils', () => ({
-  ...jest.requireActual('../../../app/utils'),
-  showSuccess: jest.fn(),
-  showError: jest.fn(),
+jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
+jest.mock('../../../core/utils', () => ({
+  ...jest.requireActual('../../../core/utils'),
   cancelNotification: jest.fn(async () => undefined),
 }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));

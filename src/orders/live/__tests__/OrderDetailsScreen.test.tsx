@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
-import type { Order } from '../orderRecord';
+import type { Order } from '../../../domain/orderRecord';
 
-jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
 
 const base: Order = {
   ovraTransactionNo: 'OV5501',

@@ -9,18 +9,14 @@ import {
   setUserInfo,
   setUserStations,
   updateOutletStatus,
-} from '../../../app/store';
-import { showSuccess } from '../../../app/utils';
+} from '../../../core/store';
+import { showSuccess } from '../../../core/feedback';
 import { Topbar } from '../Topbar';
 
-jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({ getOrder: jest.fn() }));
 jest.mock('../../../api/outletService', () => ({ getHolidaysStatus: jest.fn(), setHolidaysData: jest.fn() }));
-jest.mock('../../../app/utils', () => ({
-  ...jest.requireActual('../../../app/utils'),
-  showSuccess: jest.fn(),
-  showError: jest.fn(),
-}));
+jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 
 const holidays = getHolidaysStatus as unknown as jest.Mock;
 const booked = getOrder as unknown as jest.Mock;

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { formatDataForSectionlist } from '../../../app/sections';
-import { AuditedOrderCard, ListHeader, OrderCard } from '../cards';
+import { formatDataForSectionlist } from '../../../domain/sections';
+import { AuditedOrderCard, ListHeader, OrderCard } from '../../shared/cards';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
-import type { Order, OrderEventLog } from '../orderRecord';
+import type { Order, OrderEventLog } from '../../../domain/orderRecord';
 
-jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../cards/testing/glyphs').glyphFamilies);
+jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../platform/share', () => ({
   captureView: jest.fn(async () => 'file:///cache/shot.jpg'),
   shareImage: jest.fn(async () => undefined),
 }));
-jest.mock('../../../app/utils', () => ({ onPressCallButton: jest.fn(), showError: jest.fn() }));
+jest.mock('../../../core/utils', () => ({ onPressCallButton: jest.fn() }));
+jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn() }));
 
 // Records as a careless or older backend might send them: fields missing, null, of
 // another type, or holding codes the app has no label for. Typed loosely on purpose.

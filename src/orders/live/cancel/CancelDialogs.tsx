@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { constantValues } from '../../../kit/constants';
+import { constantValues } from '../../../core/settings/constants';
 import { colors } from '../../../kit/colors';
 import { CustomAlert, CustomOverlay, CustomSelect, CustomTextInput, SmallButton } from '../../../kit';
 import { lighTheme } from '../../../kit/theme';
-import { useMountedOnce } from '../list/useMountedOnce';
-import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../orderRecord';
+import { useMountedOnce } from '../../shared/list/useMountedOnce';
+import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../../../domain/orderRecord';
 import type { CancelFlow } from './useCancelFlow';
 
 /** The cancel confirmation and the reason dialog "Cancel Order" of one list. */

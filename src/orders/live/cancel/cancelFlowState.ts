@@ -1,5 +1,5 @@
-import type { OrderSection } from '../../../app/sections';
-import { OTHER_REASON_ID, type Order, type OrderSubStatus } from '../orderRecord';
+import type { OrderSection } from '../../../domain/sections';
+import { OTHER_REASON_ID, type Order, type OrderSubStatus } from '../../../domain/orderRecord';
 
 export type CancelDialog = 'cancelAlert' | 'cancelReasons' | null;
 

@@ -2,8 +2,9 @@ import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react
 
 import { getReasons, setOrder } from '../../../api/orderService';
 import type { AuthHeaders, ResponseEnvelope } from '../../../api/types';
-import type { OrderSection } from '../../../app/sections';
-import { cancelNotification, showError, showSuccess } from '../../../app/utils';
+import type { OrderSection } from '../../../domain/sections';
+import { cancelNotification } from '../../../core/utils';
+import { showError, showSuccess } from '../../../core/feedback';
 import { showToast } from '../../../platform/toast';
 import {
   OrderStatus,
@@ -11,7 +12,7 @@ import {
   orderNotificationId,
   type Order,
   type OrderSubStatus,
-} from '../orderRecord';
+} from '../../../domain/orderRecord';
 import {
   cancelFlowReducer,
   cancelInputProblem,

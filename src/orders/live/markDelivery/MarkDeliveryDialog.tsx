@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CustomIcon, CustomOverlay, CustomSelect, CustomText, CustomTextInput, SmallButton } from '../../../kit';
 import { colors } from '../../../kit/colors';
 import { IconTypes } from '../../../kit/CustomIcon';
-import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH, type OrderSubStatus } from '../orderRecord';
+import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH, type OrderSubStatus } from '../../../domain/orderRecord';
 import { deliveryOutcomes, type DeliveryOutcome, type MarkDeliveryState } from './markDeliveryState';
 
 export interface MarkDeliveryDialogProps {

@@ -1,5 +1,5 @@
-import type { OrderSection } from '../../../app/sections';
-import { OTHER_REASON_ID, OrderStatus, type Order, type OrderSubStatus } from '../orderRecord';
+import type { OrderSection } from '../../../domain/sections';
+import { OTHER_REASON_ID, OrderStatus, type Order, type OrderSubStatus } from '../../../domain/orderRecord';
 
 export type DeliveryOutcomeKey = 'delivered' | 'notDelivered' | 'partialDelivered';
 

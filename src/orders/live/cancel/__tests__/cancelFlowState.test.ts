@@ -1,5 +1,5 @@
-import type { OrderSection } from '../../../../app/sections';
-import type { OrderSubStatus } from '../../orderRecord';
+import type { OrderSection } from '../../../../domain/sections';
+import type { OrderSubStatus } from '../../../../domain/orderRecord';
 import {
   cancelFlowReducer,
   cancelInputProblem,

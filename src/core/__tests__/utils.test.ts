@@ -1,0 +1,80 @@
+import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { cancelNotification, onPressCallButton, sanitizePhoneNumber } from '../utils';
+import { showSuccess } from '../feedback';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  dismissNotificationAsync: jest.fn(async () => undefined),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+}));
+
+describe('dialler link', () => {
+  test.each([
+    ['98765 43210', '9876543210'],
+    ['+91-98765-43210', '+919876543210'],
+    ['tel:123;ext=9', '1239'],
+    ['12+34', '1234'],
+    [9876543210, '9876543210'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('%p becomes %p', (input, out) => {
+    expect(sanitizePhoneNumber(input)).toBe(out);
+  });
+
+  test('opens the dialler with the clean number', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    onPressCallButton('+91 98765/43210?x');
+    expect(open).toHaveBeenCalledWith('tel:+919876543210');
+    open.mockRestore();
+  });
+
+  test('opens nothing and shows a red banner when no digit is left', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    onPressCallButton('call me');
+    expect(open).not.toHaveBeenCalled();
+    expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid phone number', type: 'danger' }));
+    open.mockRestore();
+  });
+});
+
+test('success banner hides after 1850 ms unless told otherwise', () => {
+  showSuccess('ok');
+  expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 1850, type: 'success' }));
+  showSuccess('eta', 4000);
+  expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 4000 }));
+});
+
+describe('cancelNotification', () => {
+  const dismissOne = Notifications.dismissNotificationAsync as jest.Mock;
+  const dismissAll = Notifications.dismissAllNotificationsAsync as jest.Mock;
+
+  beforeEach(() => jest.clearAllMocks());
+
+  test('an id cancels that notification only', async () => {
+    await cancelNotification('verified-42');
+    expect(dismissOne).toHaveBeenCalledWith('verified-42');
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('verified-42');
+    expect(dismissAll).not.toHaveBeenCalled();
+  });
+
+  test.each([[''], [undefined]])('%p cancels all notifications', async (id) => {
+    await cancelNotification(id);
+    expect(dismissAll).toHaveBeenCalledTimes(1);
+    expect(dismissOne).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['one', 'audit-7', dismissOne],
+    ['all', undefined, dismissAll],
+  ])('a platform failure cancelling %s is logged, not thrown', async (_what, id, fn) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fn.mockRejectedValueOnce(new Error('gone'));
+    await expect(cancelNotification(id)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('cancelNotification ::>', 'gone');
+    log.mockRestore();
+  });
+});

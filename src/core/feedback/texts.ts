@@ -1,0 +1,8 @@
+// Failure texts the app shows, in the wording the backend's users know.
+export const SOMETHING_WENT_WRONG = 'Somthing Went Wrong';
+
+/** The reply's own failure text, or the general one when it has none. */
+export function replyError(reply: unknown): string {
+  const error = (reply as { error?: unknown } | null | undefined)?.error;
+  return typeof error === 'string' && error ? error : SOMETHING_WENT_WRONG;
+}

@@ -1,0 +1,57 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { captureView, shareImage } from '../../../platform/share';
+import type { CaptureOptions } from '../../../platform/share/types';
+import type { Order } from '../../../domain/orderRecord';
+import { DatePattern, formatDate } from './format';
+
+/**
+ * Only letters, digits, "-" and "_" of an order number go into a file name, so a value
+ * from the backend cannot reach outside the capture folder or break the name.
+ */
+export function safeFileName(value: unknown): string {
+  return value == null ? '' : String(value).replace(/[^A-Za-z0-9_-]/g, '');
+}
+
+const orNone = (value: unknown): string => (value == null || value === '' ? '--' : String(value));
+
+/** The five lines that go with a shared order image. */
+export function shareMessage(order: Order): string {
+  return [
+    `Order ID : ${orNone(order.ovraTransactionNo)}`,
+    `Passenger Name : ${orNone(order.passengerName)}`,
+    `Passenger Mobile : ${orNone(order.passengerMobile)}`,
+    `Train : ${orNone(order.trainNumber)}`,
+    `ETA : ${orNone(formatDate(order.eta, DatePattern.shareEta))}`,
+  ].join('\n');
+}
+
+export type CaptureStyle = 'orderJpeg' | 'libraryDefault';
+
+export function captureOptionsFor(order: Order, style: CaptureStyle): CaptureOptions | undefined {
+  if (style === 'libraryDefault') return undefined;
+  return { format: 'jpg', fileName: `OVRA_${safeFileName(order.ovraTransactionNo) || 'OvraOrder'}` };
+}
+
+/**
+ * Captures the card and hands it to the share sheet. Any failure, a cancelled sheet
+ * included, is only logged: the card stays as it was.
+ */
+export async function shareOrderImage(
+  view: RefObject<View | null>,
+  order: Order,
+  style: CaptureStyle = 'orderJpeg',
+): Promise<void> {
+  try {
+    const url = await captureView(view, captureOptionsFor(order, style));
+    await shareImage({
+      title: 'Share Via',
+      url,
+      filename: safeFileName(order.ovraTransactionNo) || 'OvraOrder',
+      message: shareMessage(order),
+    });
+  } catch (e) {
+    console.log('shareImage ::>', e instanceof Error ? e.message : String(e));
+  }
+}

@@ -1,0 +1,208 @@
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CellRendererProps,
+  Image,
+  Platform,
+  RefreshControl,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { OrderSection } from '../../../domain/sections';
+import { images } from '../../../assets/images';
+import { Spinner } from '../../../kit/motion';
+import { lighTheme } from '../../../kit/theme';
+import type { Order } from '../../../domain/orderRecord';
+
+export interface TrainSectionListProps {
+  sections: OrderSection[];
+  /** `sectionId` of the one open section; null when all are closed. */
+  expandedSectionId: string | null;
+  onToggleSection: (sectionId: string) => void;
+  /** `toggle` opens this section, or closes it when it is the open one. */
+  renderHeader: (section: OrderSection, expanded: boolean, toggle: () => void) => ReactElement;
+  renderCard: (order: Order, index: number, section: OrderSection) => ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+  emptyText: string;
+  initialNumToRender?: number;
+  testID?: string;
+}
+
+/** What the list is given: closed sections carry no rows, so their cards are never built. */
+interface ShownSection {
+  key: string;
+  source: OrderSection;
+  expanded: boolean;
+  data: Order[];
+}
+
+const NO_ORDERS: Order[] = [];
+
+/**
+ * One scrolling list of train sections: pinned headers, at most one open section,
+ * a thin strip closing every section, pull-to-refresh, and the empty view inside
+ * the list so pull-to-refresh works on an empty list too.
+ */
+export function TrainSectionList({
+  sections,
+  expandedSectionId,
+  onToggleSection,
+  renderHeader,
+  renderCard,
+  refreshing,
+  onRefresh,
+  emptyText,
+  initialNumToRender = 4,
+  testID,
+}: TrainSectionListProps) {
+  // Sections are keyed by place: after a fetch, which mostly brings the same trains in the
+  // same order, each header is updated where it stands instead of being built anew.
+  const shown = useMemo<ShownSection[]>(
+    () =>
+      sections.map((s, place) => {
+        const expanded = s.sectionId === expandedSectionId;
+        return { key: String(place), source: s, expanded, data: expanded ? s.data : NO_ORDERS };
+      }),
+    [sections, expandedSectionId],
+  );
+
+  // One toggle per section id, kept across redraws so memoised headers stay put.
+  const [toggles] = useState(() => new Map<string, () => void>());
+  const onToggleRef = useRef(onToggleSection);
+  useLayoutEffect(() => {
+    onToggleRef.current = onToggleSection;
+  });
+  const toggleFor = useCallback(
+    (sectionId: string) => {
+      let toggle = toggles.get(sectionId);
+      if (!toggle) {
+        toggle = () => onToggleRef.current(sectionId);
+        toggles.set(sectionId, toggle);
+      }
+      return toggle;
+    },
+    [toggles],
+  );
+  useEffect(() => {
+    // Forget the toggles of sections that are gone (a fetch brings new ids).
+    const live = new Set(sections.map((s) => String(s.sectionId)));
+    for (const id of [...toggles.keys()]) if (!live.has(id)) toggles.delete(id);
+  }, [sections, toggles]);
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Order, ShownSection> }) => {
+      const header = renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId));
+      // Opaque, so the cards scroll out of sight under a pinned header; a cell that pins
+      // itself is opaque already.
+      return pinsOwnHeaders ? header : <View style={styles.header}>{header}</View>;
+    },
+    [renderHeader, toggleFor],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<Order, ShownSection>) =>
+      renderCard(item, index, section.source),
+    [renderCard],
+  );
+
+  return (
+    <SectionList<Order, ShownSection>
+      testID={testID}
+      sections={shown}
+      extraData={sections}
+      keyExtractor={keyOfOrder}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
+      renderSectionFooter={renderClosingStrip}
+      stickySectionHeadersEnabled={!pinsOwnHeaders}
+      CellRendererComponent={pinsOwnHeaders ? PinnedHeaderCell : undefined}
+      initialNumToRender={initialNumToRender}
+      windowSize={WINDOW_SIZE}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={<EmptyOrders text={emptyText} />}
+      contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+      style={styles.list}
+    />
+  );
+}
+
+// The browser's scroll view pins a header inside a wrapper of its own, where the header's
+// cell measures its offset as 0; the list then takes every cell for visible and draws them
+// all. So in the browser the header cells pin themselves and measure true offsets.
+const pinsOwnHeaders = Platform.OS === 'web';
+
+// Screens of rows kept drawn around the visible one: a few each way, not the default ten.
+const WINDOW_SIZE = 5;
+
+/** A list cell; a section header's cell stays pinned at the top while its section scrolls by. */
+function PinnedHeaderCell({ cellKey, style, children, onLayout, onFocusCapture }: CellRendererProps<unknown>) {
+  // The section list keys a header's cell "<section key>:header".
+  const pinned = cellKey.endsWith(':header');
+  // The browser's view takes the focus handler that the list's own cell passes too.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View {...focus} style={pinned ? [style, styles.pinned] : style} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+function keyOfOrder(order: Order, index: number): string {
+  return `${order.orderId ?? 'order'}-${index}`;
+}
+
+function renderClosingStrip() {
+  return closingStrip;
+}
+
+/** The empty-list picture above a grey text, centred. */
+export function EmptyOrders({ text }: { text: string }) {
+  return (
+    <View style={styles.empty} testID="empty-orders">
+      <Image source={images.noorder} style={styles.emptyImage} resizeMode="contain" />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A large spinner centred on the whole area. */
+export function FullScreenSpinner() {
+  return (
+    <View style={styles.spinner} testID="full-screen-spinner">
+      <Spinner size="large" color={lighTheme.colors.baseOrange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: { backgroundColor: '#fff' },
+  pinned: { position: 'sticky', top: 0, zIndex: 10, backgroundColor: '#fff' } as unknown as ViewStyle,
+  emptyContent: { flexGrow: 1 },
+  strip: {
+    height: 6,
+    marginBottom: 10,
+    backgroundColor: '#e9e9e9',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 60,
+  },
+  emptyImage: { width: 100, height: 100 },
+  emptyText: { marginTop: 12, fontSize: 16, color: '#7a7a7a', textAlign: 'center' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+// One element for every strip: React leaves an element it was given before as it is.
+const closingStrip = <View style={styles.strip} testID="closing-strip" />;
