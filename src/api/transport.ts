@@ -163,6 +163,8 @@ export function encodeRfc3986(value: string): string {
  * the target path ("", "." or "..", which URL parsing resolves even when escaped) are refused.
  */
 export function pathSegment(id: unknown): string {
+  // A missing id would otherwise go out as "undefined" or "null".
+  if (id == null || (typeof id !== 'string' && typeof id !== 'number')) throw new HttpError('Invalid record id', 'request');
   const text = String(id);
   if (text === '' || text === '.' || text === '..') throw new HttpError('Invalid record id', 'request');
   return encodeRfc3986(text);
