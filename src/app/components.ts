@@ -7,8 +7,8 @@ export { Banner } from '../kit/Banner';
 export { OtpOverlay } from '../kit/OtpOverlay';
 export { NeoButton, NeoRoundedButton } from '../kit/neo';
 export { Topbar } from '../orders/live/Topbar';
+export { MenuCard } from '../outlet/menu';
 export {
-  MenuCard,
   ActionSection,
   ActionTiming,
   BillDetails,

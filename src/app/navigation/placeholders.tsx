@@ -46,8 +46,6 @@ export const StaffAndCustomerSupportScreen = placeholderScreen('StaffAndCustomer
 });
 export const DeliveryBoyScreen = placeholderScreen('DeliveryBoyScreen', { title: 'Delivery Boys' });
 export const DeliverySettingsScreen = placeholderScreen('DeliverySettingsScreen', { title: 'Delivery Settings' });
-export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
-export const MenuCard = placeholderComponent('MenuCard');
 
 // Earlier order tabs: loaded with the app, never shown.
 export const NewOrders = placeholderComponent('NewOrders');

@@ -11,10 +11,10 @@ export {
   FilterBar as filterBar,
   DeliveryBoyScreen,
   DeliverySettingsScreen,
-  MyMenuScreen,
   RestaurantDetailScreen,
   StaffAndCustomerSupportScreen,
 } from './placeholders';
+export { MyMenuScreen } from '../../outlet/menu';
 export { OrderManagementScreen } from '../../orders/live/OrderManagementScreen';
 export { NewOrderScreen } from '../../orders/live/NewOrderScreen';
 export { CancelledRequestScreen } from '../../orders/live/CancelledRequestScreen';
