@@ -16,29 +16,46 @@ describe('dialler link', () => {
   test.each([
     ['98765 43210', '9876543210'],
     ['+91-98765-43210', '+919876543210'],
-    ['tel:123;ext=9', '1239'],
-    ['12+34', '1234'],
+    ['(0562) 222.1234', '05622221234'],
+    ['  +91 98765 43210 ', '+919876543210'],
     [9876543210, '9876543210'],
+    // Refused: anything but digits and the separators, a "+" past the start, too few or too many digits.
+    ['98765;43210,*#06#', ''],
+    ['javascript:alert(1)', ''],
+    ['tel:+19005550100?body=x', ''],
+    ['+91 98765/43210?x', ''],
+    ['tel:123;ext=9', ''],
+    ['12+34567890', ''],
+    ['++919876543210', ''],
+    ['123456', ''],
+    ['1234567890123456', ''],
     ['abc', ''],
+    ['', ''],
+    [-9876543210, ''],
+    [98765.4321, ''],
     [undefined, ''],
-  ])('%p becomes %p', (input, out) => {
+    [{ number: '9876543210' }, ''],
+  ])('%p dials %p', (input, out) => {
     expect(sanitizePhoneNumber(input)).toBe(out);
   });
 
   test('opens the dialler with the clean number', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    onPressCallButton('+91 98765/43210?x');
+    onPressCallButton('+91 98765-43210');
     expect(open).toHaveBeenCalledWith('tel:+919876543210');
     open.mockRestore();
   });
 
-  test('opens nothing and shows a red banner when no digit is left', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    onPressCallButton('call me');
-    expect(open).not.toHaveBeenCalled();
-    expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid phone number', type: 'danger' }));
-    open.mockRestore();
-  });
+  test.each(['call me', '98765;43210,*#06#', 'javascript:alert(1)'])(
+    '%p opens nothing and shows the red banner',
+    (input) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      onPressCallButton(input);
+      expect(open).not.toHaveBeenCalled();
+      expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid phone number', type: 'danger' }));
+      open.mockRestore();
+    },
+  );
 });
 
 test('success banner hides after 1850 ms unless told otherwise', () => {
