@@ -5,6 +5,7 @@ import { API_URL } from '../core/settings/settings';
 import { deletePushToken } from '../platform/push';
 import { secureStorage, StorageKeys } from '../platform/storage';
 import { bannerResolve, insetBannerResolve, logFailure, logResolve } from './conventions';
+import { fourDigitCode, tenDigitMobile } from './limits';
 import { createHttpClient, pathSegment, type RawResponse } from './transport';
 import type { UserInfo } from '../domain/session';
 import type { LoginBody, ResponseEnvelope, SignupBody, SignupStation } from './types';
@@ -21,7 +22,9 @@ export function checkVersion(versionName: string): Promise<ResponseEnvelope<bool
 }
 
 export function login(body: LoginBody): Promise<ResponseEnvelope<LoginData> | undefined> {
-  return insetBannerResolve('login', () => http.post<ResponseEnvelope<LoginData>>('/vendors/login', body));
+  return insetBannerResolve('login', () =>
+    http.post<ResponseEnvelope<LoginData>>('/vendors/login', { ...body, mobile: tenDigitMobile(body.mobile) }),
+  );
 }
 
 export function resendOTP(
@@ -29,7 +32,9 @@ export function resendOTP(
   contactId: string | number | undefined,
   outletId: string | number | undefined,
 ): Promise<ResponseEnvelope | undefined> {
-  return insetBannerResolve('resendOTP', () => http.post<ResponseEnvelope>('/vendors/resend-otp', { mobile, contactId, outletId }));
+  return insetBannerResolve('resendOTP', () =>
+    http.post<ResponseEnvelope>('/vendors/resend-otp', { mobile: tenDigitMobile(mobile), contactId, outletId }),
+  );
 }
 
 export function verifyOTP(
@@ -40,7 +45,7 @@ export function verifyOTP(
 ): Promise<ResponseEnvelope<UserInfo> | undefined> {
   return insetBannerResolve('verifyOTP', () =>
     http.post<ResponseEnvelope<UserInfo>>('/vendors/verify-otp', {
-      securityCode,
+      securityCode: fourDigitCode(securityCode),
       contactId,
       outletId,
       // No token yet: the empty text; a JSON null stays null.
