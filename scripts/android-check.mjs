@@ -40,8 +40,8 @@ const fail = (what) => problems.push(what);
 function sh(cmd, { cwd, env }) {
   console.log(`\n$ ${cmd}`);
   const r = spawnSync(cmd, { shell: true, cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  const out = `${r.stdout ?? ''}${r.stderr ?? ''}`;
-  return { code: r.status ?? 1, out };
+  const stdout = r.stdout ?? '';
+  return { code: r.status ?? 1, stdout, out: `${stdout}${r.stderr ?? ''}` };
 }
 
 function scratchCopy(dir) {
@@ -152,11 +152,11 @@ function checkAutolinking(dir) {
   const rn = sh('npx expo-modules-autolinking react-native-config --json --platform android', { cwd: dir, env: expoEnv });
   const expo = sh('npx expo-modules-autolinking resolve --json --platform android', { cwd: dir, env: expoEnv });
   try {
-    const deps = JSON.parse(rn.out.slice(rn.out.indexOf('{'))).dependencies ?? {};
+    const deps = JSON.parse(rn.stdout).dependencies ?? {};
     for (const name of NATIVE_LIBRARIES) {
       if (!deps[name]?.platforms?.android?.sourceDir) fail(`autolinking: ${name} would not be linked into the Android build`);
     }
-    const modules = (JSON.parse(expo.out.slice(expo.out.indexOf('{'))).modules ?? []).map((m) => m.packageName);
+    const modules = (JSON.parse(expo.stdout).modules ?? []).map((m) => m.packageName);
     for (const name of EXPO_MODULES) {
       if (!modules.includes(name)) fail(`autolinking: ${name} would not be linked into the Android build`);
     }
