@@ -97,7 +97,7 @@ describe('Android notification content', () => {
     ],
     [
       'a logoUrl that is no web address',
-      () => onBackgroundMessage({ data: { status: 'verified', ...text, logoUrl: 'file:///data/local/tmp/x.png' }, sentTime: SENT }),
+      () => onBackgroundMessage({ data: { status: 'verified', ...text, logoUrl: 'file:///sdcard/Pictures/logo.png' }, sentTime: SENT }),
       { id: 'new_orders', name: 'displayOff', sound: 'sitar', vibration: true },
       withoutKeys(background('new_orders', 'sitar'), 'largeIcon', 'circularLargeIcon'),
     ],
