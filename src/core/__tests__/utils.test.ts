@@ -1,16 +1,11 @@
-import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
+import notifee from 'react-native-notify-kit';
 
 import { cancelNotification, onPressCallButton, sanitizePhoneNumber } from '../utils';
 import { showSuccess } from '../feedback';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-notifications', () => ({
-  dismissNotificationAsync: jest.fn(async () => undefined),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  dismissAllNotificationsAsync: jest.fn(async () => undefined),
-}));
 
 describe('dialler link', () => {
   test.each([
@@ -66,15 +61,14 @@ test('success banner hides after 1850 ms unless told otherwise', () => {
 });
 
 describe('cancelNotification', () => {
-  const dismissOne = Notifications.dismissNotificationAsync as jest.Mock;
-  const dismissAll = Notifications.dismissAllNotificationsAsync as jest.Mock;
+  const dismissOne = notifee.cancelNotification as jest.Mock;
+  const dismissAll = notifee.cancelAllNotifications as jest.Mock;
 
   beforeEach(() => jest.clearAllMocks());
 
   test('an id cancels that notification only', async () => {
     await cancelNotification('verified-42');
     expect(dismissOne).toHaveBeenCalledWith('verified-42');
-    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('verified-42');
     expect(dismissAll).not.toHaveBeenCalled();
   });
 
