@@ -103,7 +103,13 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mocked(getStationsData).mockResolvedValue(stations);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The list draws its cells in batches on a short timer: let the last batch land inside act.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  jest.restoreAllMocks();
+});
 
 test('pages until the first empty page, then "No Data Found"; a refresh offers "See More" again', async () => {
   mocked(getmenuItems)
