@@ -9,7 +9,7 @@ import { addMenuTiming, changeMenuItemStatus, deleterMenuTiming, editMenuTiming 
 import { failureMessage } from '../../api/transport';
 import type { ItemTime, OutletMenuItem } from '../../api/types';
 import { images } from '../../assets/images';
-import { replyError, showError, showSuccess, showToast } from '../../core/feedback';
+import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../core/feedback';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import { constantValues } from '../../core/settings/constants';
@@ -67,10 +67,12 @@ export function MyMenuScreen() {
     loadFirst(filter);
   };
 
-  const onChangeStatus = useCallback(
-    (item: OutletMenuItem) => setDialog({ ...NO_DIALOG, openDialog: 'statusAlert', item }),
-    [],
-  );
+  // Kept after the confirmation closes, so its text does not change while it fades out.
+  const [statusText, setStatusText] = useState('');
+  const onChangeStatus = useCallback((item: OutletMenuItem) => {
+    setStatusText(isLive(item) ? constantValues.deactivateMenuItem : constantValues.activateMenuItem);
+    setDialog({ ...NO_DIALOG, openDialog: 'statusAlert', item });
+  }, []);
   const onAddTiming = useCallback(
     (item: OutletMenuItem) => setDialog({ ...NO_DIALOG, openDialog: 'activeTiming', item }),
     [],
@@ -106,7 +108,11 @@ export function MyMenuScreen() {
       return;
     }
     const itemId = window ? window.itemId : item?.itemId;
-    if (itemId === undefined) return;
+    if (itemId === undefined || itemId === null) {
+      clearData();
+      showError(SOMETHING_WENT_WRONG);
+      return;
+    }
     setDialog((d) => ({ ...d, picks: { ...d.picks, saveEnabled: false } }));
     const body = { startTime: formatWindowTime(picks.start), endTime: formatWindowTime(picks.end), itemId };
     try {
@@ -221,7 +227,6 @@ export function MyMenuScreen() {
     </View>
   );
 
-  const selected = dialog.item;
   return (
     <View style={styles.screen} testID="my-menu">
       <Header title="My Menu" hideRightBtn />
@@ -243,7 +248,7 @@ export function MyMenuScreen() {
       <Footer />
       <CustomAlert
         isOpen={dialog.openDialog === 'statusAlert'}
-        message={isLive(selected) ? constantValues.deactivateMenuItem : constantValues.activateMenuItem}
+        message={statusText}
         cancelText="No"
         onCancel={() => {
           if (!statusBusy) clearData();
