@@ -153,6 +153,10 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     } catch {
       throw new HttpError(NOT_JSON_MESSAGE, 'parse', res.status);
     }
+    // Every reply is a record: a JSON null, number, text or list is no reply the app can read.
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new HttpError(NOT_JSON_MESSAGE, 'parse', res.status);
+    }
     return { status: res.status, headers: readHeaders(res), data };
   }
 
