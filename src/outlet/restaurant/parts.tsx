@@ -10,7 +10,7 @@ import { OUTLET_FALLBACK_PICTURE, outletPictureUri } from './format';
 /** One row: the label, " : ", then the value (a text, or an element such as a styled text). */
 export function customField(label: string, value: ReactNode) {
   return (
-    <View style={styles.field} key={label} testID="outlet-field">
+    <View style={styles.field} key={label} testID={`field-${label}`}>
       <Text style={[styles.fieldText, styles.label]}>{label}</Text>
       <Text style={[styles.fieldText, styles.medium]}> : </Text>
       <View style={styles.valueBox}>

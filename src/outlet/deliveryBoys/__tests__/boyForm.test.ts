@@ -11,17 +11,33 @@ import {
   type BoyFormState,
 } from '../boyForm';
 
-const run = (actions: BoyFormAction[], start: BoyFormState = closedForm) => actions.reduce(boyFormReducer, start);
+const run = (actions: BoyFormAction[], start: BoyFormState = closedForm) =>
+  actions.reduce(boyFormReducer, start);
 
 describe('adding: "Get OTP" follows the number as it stands', () => {
   test.each([
     [['9'], [false]],
-    [['98765', '987654321', '9876543210'], [false, false, true]],
+    [
+      ['98765', '987654321', '9876543210'],
+      [false, false, true],
+    ],
     // deleting the last digit and typing it again
-    [['9876543210', '987654321', '9876543210'], [true, false, true]],
-    [['9876543210', '9876543210'], [true, true]],
-    [['98765 4321', '98765432a0', '+919876543', '９８７６５４３２１０'], [false, false, false, false]],
-    [['9876543210', ''], [true, false]],
+    [
+      ['9876543210', '987654321', '9876543210'],
+      [true, false, true],
+    ],
+    [
+      ['9876543210', '9876543210'],
+      [true, true],
+    ],
+    [
+      ['98765 4321', '98765432a0', '+919876543', '９８７６５４３２１０'],
+      [false, false, false, false],
+    ],
+    [
+      ['9876543210', ''],
+      [true, false],
+    ],
   ])('typing %j enables it: %j', (texts, enabled) => {
     let state = run([{ type: 'openAdd' }]);
     const seen = texts.map((text) => {
@@ -36,15 +52,25 @@ describe('adding: "Get OTP" follows the number as it stands', () => {
     expect(canGetOtp(named)).toBe(false);
     expect(createProblem(named)).toBe('Please Enter Phone Number');
     expect(createProblem(run([{ type: 'typePhone', text: '9876543210' }]))).toBe('Please Enter Name');
-    expect(createProblem(run([{ type: 'typeName', text: '   ' }, { type: 'typePhone', text: '9876543210' }]))).toBe(
-      'Please Enter Name',
-    );
+    expect(
+      createProblem(
+        run([
+          { type: 'typeName', text: '   ' },
+          { type: 'typePhone', text: '9876543210' },
+        ]),
+      ),
+    ).toBe('Please Enter Name');
     expect(createProblem(boyFormReducer(named, { type: 'typePhone', text: '9876543210' }))).toBeNull();
   });
 });
 
 describe('the code step', () => {
-  const sent = run([{ type: 'openAdd' }, { type: 'typeName', text: 'Ravi' }, { type: 'typePhone', text: '9876543210' }, { type: 'codeSent' }]);
+  const sent = run([
+    { type: 'openAdd' },
+    { type: 'typeName', text: 'Ravi' },
+    { type: 'typePhone', text: '9876543210' },
+    { type: 'codeSent' },
+  ]);
 
   test.each([
     ['1234', '1234'],

@@ -37,7 +37,10 @@ test.each([
 test.each([
   [[], undefined],
   [[{ stationName: 'New Delhi' }], 'New Delhi'],
-  [[{ stationName: 'New Delhi' }, { stationName: 'Agra Cantt' }, { stationName: 'Gwalior' }], 'New Delhi, Agra Cantt, Gwalior'],
+  [
+    [{ stationName: 'New Delhi' }, { stationName: 'Agra Cantt' }, { stationName: 'Gwalior' }],
+    'New Delhi, Agra Cantt, Gwalior',
+  ],
 ])('stations %j read %j', (stations, text) => {
   expect(stationText(stations)).toBe(text);
 });
