@@ -33,7 +33,9 @@ test.beforeEach(async ({ page, baseURL }) => {
   await expect(boysScreen(page)).toBeInViewport();
 });
 
-test('the boys of New Delhi, then of Agra Cantt after a pick; delete icons from row 2 on', async ({ page }) => {
+test('the boys of New Delhi, then of Agra Cantt after a pick; delete icons from row 2 on', async ({
+  page,
+}) => {
   await expect(header(page).getByTestId('header-title')).toHaveText('Delivery Boys');
   await expect(boysScreen(page).getByTestId('boys-count')).toHaveText('(3 In List)');
   await expect(rows(page)).toHaveCount(3);
@@ -112,7 +114,9 @@ test('a rename keeps the number', async ({ page, baseURL }) => {
 
 test('a delete asks first', async ({ page, baseURL }) => {
   await rows(page).nth(2).getByTestId('boy-delete').click();
-  const message = page.getByText('Are you sure you wish to remove this Delivery Boy? This action cant be revoked later.');
+  const message = page.getByText(
+    'Are you sure you wish to remove this Delivery Boy? This action cant be revoked later.',
+  );
   await expect(message).toBeVisible();
   await page.getByRole('button', { name: 'NO', exact: true }).click();
   await expect(message).toBeHidden();

@@ -3,13 +3,21 @@ import { expect, type Page, test } from '@playwright/test';
 import { failNext, lastRequests, resetBackend, signInSession } from './support/backend';
 import { header, openDrawerRow } from './support/screens';
 
-const READS = ['/outlets/profile', '/outlets/bank', '/outlets/addresses', '/outlets/fssai', '/outlets/stations'];
+const READS = [
+  '/outlets/profile',
+  '/outlets/bank',
+  '/outlets/addresses',
+  '/outlets/fssai',
+  '/outlets/stations',
+];
 
 const outletPage = (page: Page) => page.getByTestId('restaurant-detail');
 
 /** The page's GETs of the five records since the count given, in the order they arrived. */
 async function readsSince(baseURL: string | undefined, from: number): Promise<string[]> {
-  const all = (await lastRequests(baseURL, '/outlets/')).filter((r) => r.method === 'GET' && READS.includes(r.path));
+  const all = (await lastRequests(baseURL, '/outlets/')).filter(
+    (r) => r.method === 'GET' && READS.includes(r.path),
+  );
   return all.slice(from).map((r) => r.path);
 }
 
@@ -36,7 +44,9 @@ test('the page reads its five records in order and shows them by its rules', asy
   await expect(header(page).getByTestId('header-title')).toHaveText('My Outlet');
   await expect(header(page).getByTestId('header-subtitle')).toHaveText('New Delhi Station');
   await expect(p.getByTestId('outlet-name')).toHaveText('Spice Route Kitchen');
-  await expect(p.getByTestId('outlet-address-line')).toHaveText('Shop 4, Station Road, near Platform 1 (New Delhi)');
+  await expect(p.getByTestId('outlet-address-line')).toHaveText(
+    'Shop 4, Station Road, near Platform 1 (New Delhi)',
+  );
   await expect(p.getByText('SERVICE & LOCATION')).toBeVisible();
   await expect(p.getByTestId('outlet-stations')).toHaveText('New Delhi, Agra Cantt, Gwalior');
   await expect(p.getByTestId('field-Pincode')).toHaveText('Pincode : 110001');
@@ -47,7 +57,9 @@ test('the page reads its five records in order and shows them by its rules', asy
   await expect(picture).toHaveAttribute('src', /\/media\/app-Icon-set\/Idli_Sambhar\.jpg$/);
 
   await p.getByRole('button', { name: 'FSSAI Details' }).click();
-  await expect(p.getByTestId('field-FSSAI Validity')).toHaveText(/^FSSAI Validity : \d{1,2}(st|nd|rd|th)-[A-Z][a-z]{2}-\d\d$/);
+  await expect(p.getByTestId('field-FSSAI Validity')).toHaveText(
+    /^FSSAI Validity : \d{1,2}(st|nd|rd|th)-[A-Z][a-z]{2}-\d\d$/,
+  );
   await p.getByRole('button', { name: 'Bank Account' }).click();
   await expect(p.getByTestId('field-FSSAI Certificate No.')).toHaveCount(0);
   await expect(p.getByTestId('field-A/C Type')).toHaveText('A/C Type : Current Account');
@@ -57,7 +69,10 @@ test('the page reads its five records in order and shows them by its rules', asy
   await expect(p.getByTestId('field-GST Number')).toHaveText('GST Number : 09ABCDE1234F1Z5');
 });
 
-test('returning to the page reads again and keeps the open section; so does a station pick', async ({ page, baseURL }) => {
+test('returning to the page reads again and keeps the open section; so does a station pick', async ({
+  page,
+  baseURL,
+}) => {
   await openOutletPage(page);
   await outletPage(page).getByRole('button', { name: 'Taxation' }).click();
   await expect(outletPage(page).getByTestId('field-PAN Number')).toBeVisible();
@@ -76,7 +91,9 @@ test('returning to the page reads again and keeps the open section; so does a st
   await expect(header(page).getByTestId('header-subtitle')).toHaveText('Agra Cantt Station');
 });
 
-test('with the backend unreachable for all five reads the spinner ends and the page says what failed', async ({ page }) => {
+test('with the backend unreachable for all five reads the spinner ends and the page says what failed', async ({
+  page,
+}) => {
   // The backend cannot be reached for the five reads.
   const unreachable = (url: URL) => READS.includes(url.pathname);
   await page.route(unreachable, (route) => route.abort('connectionrefused'));
@@ -88,7 +105,10 @@ test('with the backend unreachable for all five reads the spinner ends and the p
   await expect(p.getByTestId('outlet-spinner')).toHaveCount(0);
   await expect(p.getByTestId('outlet-name')).toHaveText('--');
   await expect(p.getByTestId('outlet-stations')).toHaveText('--');
-  await expect(p.getByTestId('outlet-picture').locator('img')).toHaveAttribute('src', /\/media\/app-Icon-set\/Biryani\.jpg$/);
+  await expect(p.getByTestId('outlet-picture').locator('img')).toHaveAttribute(
+    'src',
+    /\/media\/app-Icon-set\/Biryani\.jpg$/,
+  );
   await expect(page.getByTestId('toast')).toBeVisible();
 
   // Once it is back, the next station pick reads again and fills the page.
@@ -104,7 +124,9 @@ test('a refused bank read leaves "--" in its rows and names only that read', asy
   await openOutletPage(page);
   const p = outletPage(page);
   await expect(p.getByTestId('outlet-name')).toHaveText('Spice Route Kitchen');
-  await expect(p.getByTestId('outlet-load-failed')).toHaveText('Could not load the bank account. Pull down to try again.');
+  await expect(p.getByTestId('outlet-load-failed')).toHaveText(
+    'Could not load the bank account. Pull down to try again.',
+  );
   await p.getByRole('button', { name: 'Bank Account' }).click();
   await expect(p.getByTestId('field-A/C Number')).toHaveText('A/C Number : --');
   await expect(p.getByTestId('field-A/C Type')).toHaveText('A/C Type : --');
