@@ -167,7 +167,7 @@ export function DeliveryBoyScreen() {
                   maxLength={10}
                   editable={!editing}
                   onChangeText={(text) => b.dispatch({ type: 'typePhone', text })}
-                  style={styles.number}
+                  style={[styles.number, editing ? styles.fixed : null]}
                 />
               </View>
               <SmallButton
@@ -251,5 +251,6 @@ const styles = StyleSheet.create({
   },
   prefix: { fontFamily: font.fontFamilyMedium, fontSize: font.medium, color: colors.text, marginRight: 8 },
   number: { flex: 1, height: 44 },
+  fixed: { color: colors.gray },
   code: { marginVertical: 16 },
 });
