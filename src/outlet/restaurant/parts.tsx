@@ -1,4 +1,4 @@
-// The outlet page's pieces: label-value rows, the profile card and the collapsible sections.
+// The outlet page's building blocks: label-value rows, the profile card and the collapsible sections.
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
