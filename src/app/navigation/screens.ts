@@ -13,8 +13,8 @@ export {
   DeliverySettingsScreen,
   MyMenuScreen,
   RestaurantDetailScreen,
-  StaffAndCustomerSupportScreen,
 } from './placeholders';
+export { StaffAndCustomerSupportScreen } from '../../outlet/contacts';
 export { OrderManagementScreen } from '../../orders/live/OrderManagementScreen';
 export { NewOrderScreen } from '../../orders/live/NewOrderScreen';
 export { CancelledRequestScreen } from '../../orders/live/CancelledRequestScreen';
