@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { lastRequests, OTP_CODE, resetBackend, signInSession, type Session } from './support/backend';
-import { openDrawerRow, typeCode } from './support/screens';
+import { header, openDrawerRow, typeCode } from './support/screens';
 
 // The staff and customer-support screen for the first settings station, New Delhi (101).
 
@@ -53,6 +53,19 @@ test('the six lists are read for New Delhi with "x-app-station: 101" and no "ime
   }
   await expect(rows(page, 'orderInfoEmail')).toHaveText(['1. Orders Deskorders@spiceroute.example']);
   await expect(rows(page, 'invoiceEmail')).toHaveCount(2);
+});
+
+test('a station picked in the header reloads all six lists for it', async ({ page, baseURL }) => {
+  await header(page).getByTestId('header-station-menu').click();
+  await page.getByTestId('header-station-option').filter({ hasText: 'Agra Cantt' }).click();
+  await expect(rows(page, 'customer')).toHaveCount(1);
+  await expect(rows(page, 'customer')).toContainText('1. 9822233344');
+  await expect(rows(page, 'emergency')).toHaveCount(2);
+  await expect(card(page, 'invoiceNumber').getByText('No Record Found')).toBeVisible();
+  for (const path of LIST_PATHS) {
+    const reads = (await lastRequests(baseURL, path)).filter((r) => r.method === 'GET' && r.path === path);
+    expect(reads[reads.length - 1].headers['x-app-station'], path).toBe('102');
+  }
 });
 
 test('a list with one entry offers its pencil but no delete; with two, both rows offer both', async ({ page }) => {
