@@ -40,9 +40,6 @@ export const MarkedOrdersScreen = placeholderScreen('MarkedOrdersScreen', { titl
 export const FilterBar = placeholderComponent('FilterBar');
 
 // Outlet management.
-export const StaffAndCustomerSupportScreen = placeholderScreen('StaffAndCustomerSupportScreen', {
-  title: 'Staff & Customer Support',
-});
 export const DeliverySettingsScreen = placeholderScreen('DeliverySettingsScreen', { title: 'Delivery Settings' });
 export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
 export const MenuCard = placeholderComponent('MenuCard');

@@ -11,10 +11,10 @@ export {
   FilterBar as filterBar,
   DeliverySettingsScreen,
   MyMenuScreen,
-  StaffAndCustomerSupportScreen,
 } from './placeholders';
 export { RestaurantDetailScreen } from '../../outlet/restaurant/RestaurantDetailScreen';
 export { DeliveryBoyScreen } from '../../outlet/deliveryBoys/DeliveryBoyScreen';
+export { StaffAndCustomerSupportScreen } from '../../outlet/contacts';
 export { OrderManagementScreen } from '../../orders/live/OrderManagementScreen';
 export { NewOrderScreen } from '../../orders/live/NewOrderScreen';
 export { CancelledRequestScreen } from '../../orders/live/CancelledRequestScreen';
