@@ -99,15 +99,15 @@ const pullToRefresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefr
 const saveButton = () => screen.getByTestId('menu-timing-save');
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mocked(getStationsData).mockResolvedValue(stations);
 });
-afterEach(async () => {
-  // The list draws its cells in batches on a short timer: let the last batch land inside act.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+afterEach(() => {
+  // The list draws its cells in batches on a timer: let the last batches land inside act.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
