@@ -20,7 +20,7 @@ import { IconTypes } from '../../kit/CustomIcon';
 import { NeoRoundedButton } from '../../kit/neo';
 import { lighTheme } from '../../kit/theme';
 import { failureMessage } from './cancel';
-import { bookedOrdersCount } from '../../domain/bookedOrders';
+import { bookedOrdersCount as countBooked } from '../../domain/bookedOrders';
 import { OrderStage } from '../../domain/orderRecord';
 import {
   closingPeriodFor,
@@ -136,7 +136,7 @@ export function Topbar({ navigation }: TopbarProps) {
         endDate: closingPeriod.endDate,
       });
       if (reply?.status === true) {
-        setBookedOrdersCount(bookedOrdersCount(reply));
+        setBookedOrdersCount(countBooked(reply));
         setModalState('holidayConfirmation');
       } else {
         showError(reply?.error || 'Somthing Went Wrong');
