@@ -45,7 +45,6 @@ export const StaffAndCustomerSupportScreen = placeholderScreen('StaffAndCustomer
   title: 'Staff & Customer Support',
 });
 export const DeliveryBoyScreen = placeholderScreen('DeliveryBoyScreen', { title: 'Delivery Boys' });
-export const DeliverySettingsScreen = placeholderScreen('DeliverySettingsScreen', { title: 'Delivery Settings' });
 export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
 export const MenuCard = placeholderComponent('MenuCard');
 

@@ -10,11 +10,11 @@ export {
   OrdersHistoryScreen,
   FilterBar as filterBar,
   DeliveryBoyScreen,
-  DeliverySettingsScreen,
   MyMenuScreen,
   RestaurantDetailScreen,
   StaffAndCustomerSupportScreen,
 } from './placeholders';
+export { DeliverySettingsScreen } from '../../outlet/deliverySettings/DeliverySettingsScreen';
 export { OrderManagementScreen } from '../../orders/live/OrderManagementScreen';
 export { NewOrderScreen } from '../../orders/live/NewOrderScreen';
 export { CancelledRequestScreen } from '../../orders/live/CancelledRequestScreen';
