@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bubble: {
     position: 'absolute',
-    right: 40,
-    top: 4,
+    right: 100,
+    top: 2,
     maxWidth: 150,
     backgroundColor: lighTheme.colors.white,
     borderRadius: 6,
