@@ -264,4 +264,10 @@ test('the top bar\'s switch during a holiday opens the settings dimmed, the holi
   expect(await topmost(page.getByTestId('min-order-card'))).toBe('veil');
   expect(await topmost(page.getByTestId('weekly-off-card'))).toBe('veil');
   await expect(veil).toHaveCount(0, { timeout: 4000 });
+
+  // The drawer's rows open it undimmed.
+  await openDrawerRow(page, 'Holiday Marking', 'deliverySettings');
+  await expect(screenRoot(page)).toBeInViewport();
+  await expect(page.getByTestId('holiday-row').first()).toBeVisible();
+  await expect(veil).toHaveCount(0, { timeout: 100 });
 });
