@@ -113,7 +113,7 @@ export function HolidayDialogs({ openDialog, flow }: HolidayDialogsProps) {
         onClose={flow.clearForm}
         style={styles.overlay}
       >
-        <View style={styles.form}>
+        <View style={styles.form} key={flow.formKey}>
           <PickField
             label="From"
             value={holidayFieldText(form.periodStart, now)}

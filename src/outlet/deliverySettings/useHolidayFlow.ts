@@ -48,6 +48,8 @@ export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSetti
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const [bookedCount, setBookedCount] = useState(0);
   const [deletingHolidayId, setDeletingHolidayId] = useState<HolidayId | null>(null);
+  // Bumped at each opening of the form, so its comment field starts from the new text.
+  const [formKey, setFormKey] = useState(0);
   const isNew = target.kind === 'new';
 
   const startForm = (next: HolidayForm, nextTarget: HolidayTarget, nextComment: string) => {
@@ -56,6 +58,7 @@ export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSetti
     setComment(nextComment);
     setCommentMissing(false);
     setPicker(null);
+    setFormKey((k) => k + 1);
     setOpenDialog('holidayMarking');
   };
 
@@ -154,6 +157,7 @@ export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSetti
 
   return {
     form,
+    formKey,
     isNew,
     comment,
     commentMissing,
