@@ -118,8 +118,7 @@ export function useDeliverySettings(routeParams: HighlightParams | undefined): D
   const stopRefreshing = useCallback(() => setRefreshing(false), []);
 
   // Each focus and each station pick while focused: the route's `highlight` dims the screen for
-  // 2000 ms, and everything is read again.
-  // A later run does not cut an earlier run's time short.
+  // 2000 ms, and everything is read again. A run leaves the timers of earlier runs running.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const undimLater = useCallback(() => {
     const timer = setTimeout(() => {
