@@ -40,7 +40,6 @@ export const MarkedOrdersScreen = placeholderScreen('MarkedOrdersScreen', { titl
 export const FilterBar = placeholderComponent('FilterBar');
 
 // Outlet management.
-export const DeliverySettingsScreen = placeholderScreen('DeliverySettingsScreen', { title: 'Delivery Settings' });
 export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
 export const MenuCard = placeholderComponent('MenuCard');
 
