@@ -39,9 +39,6 @@ export const CancelledOrdersScreen = placeholderScreen('CancelledOrdersScreen', 
 export const MarkedOrdersScreen = placeholderScreen('MarkedOrdersScreen', { title: 'Under Audit', allStations: true });
 export const FilterBar = placeholderComponent('FilterBar');
 
-// Outlet management.
-export const DeliverySettingsScreen = placeholderScreen('DeliverySettingsScreen', { title: 'Delivery Settings' });
-
 // Earlier order tabs: loaded with the app, never shown.
 export const NewOrders = placeholderComponent('NewOrders');
 export const InKitchen = placeholderComponent('InKitchen');
