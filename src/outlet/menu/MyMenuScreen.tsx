@@ -12,6 +12,7 @@ import { images } from '../../assets/images';
 import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../core/feedback';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
+import type { DrawerRouteProps } from '../../core/navigation/types';
 import { constantValues } from '../../core/settings/constants';
 import { useAppSelector } from '../../core/store';
 import { CustomAlert, CustomCard, CustomText, MaterialCommunityIcons } from '../../kit';
@@ -40,31 +41,32 @@ interface DialogState {
 
 const NO_DIALOG: DialogState = { openDialog: null, item: null, window: null, picks: NO_PICKS, openPicker: null };
 
-export function MyMenuScreen() {
+export type MyMenuScreenProps = Partial<DrawerRouteProps<'myMenu'>>;
+
+/** The drawer screen "My Menu". It navigates nowhere and follows no station. */
+export function MyMenuScreen(_props: MyMenuScreenProps) {
   const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   const headers = useLatest(buildAuthHeaders(userInfo));
+  // Page 1 of the live items at mount; no reload on focus.
   const pages = useMenuPages(headers);
-  const { loadFirst, loadMore, removeItem } = pages;
+  const { chooseFilter, refreshLive, loadMore, removeItem } = pages;
   const [bounds, readBounds] = useServingBounds(headers);
   const [dialog, setDialog] = useState<DialogState>(NO_DIALOG);
   const [filterMenuOpen, setFilterMenuOpen] = useState(false);
 
-  useEffect(() => {
-    loadFirst(1);
-    readBounds();
-  }, [loadFirst, readBounds]);
+  useEffect(readBounds, [readBounds]);
 
   const clearData = useCallback(() => setDialog(NO_DIALOG), []);
 
   // Pull-to-refresh and after each window change: the live items from page 1, bounds read again.
   const refresh = useCallback(() => {
-    loadFirst(1);
+    refreshLive();
     readBounds();
-  }, [loadFirst, readBounds]);
+  }, [refreshLive, readBounds]);
 
   const filterActiveInactive = (filter: MenuFilter) => {
     setFilterMenuOpen(false);
-    loadFirst(filter);
+    chooseFilter(filter);
   };
 
   // Kept after the confirmation closes, so its text does not change while it fades out.
@@ -154,7 +156,7 @@ export function MyMenuScreen() {
       picks: (which === 'start' ? pickStart : pickEnd)(d.picks, minuteOfDay(picked), bounds),
     }));
 
-  const refreshing = pages.loading || statusBusy;
+  const ended = !pages.hasMore && !pages.busy;
   const live = pages.filter === 1;
 
   const renderItem = useCallback(
@@ -199,7 +201,7 @@ export function MyMenuScreen() {
           </MenuOptions>
         </Menu>
         <CustomText fontSize={lighTheme.font.medium} style={styles.count} testID="menu-count">
-          {`${pages.total} Items`}
+          {`${pages.count} Items`}
         </CustomText>
         <CustomText fontSize={lighTheme.font.normal} style={styles.label} testID="menu-filter-label">
           <Text style={{ color: live ? lighTheme.colors.baseGreen : 'red' }}>⦿</Text>
@@ -211,11 +213,11 @@ export function MyMenuScreen() {
 
   const foot = (
     <View style={styles.foot} testID="menu-foot">
-      {pages.ended ? (
+      {ended ? (
         <CustomText fontSize={lighTheme.font.normal} style={styles.end}>
           No Data Found
         </CustomText>
-      ) : refreshing ? (
+      ) : pages.busy || statusBusy ? (
         <ActivityIndicator size="small" color={lighTheme.colors.baseBlue} testID="menu-spinner" />
       ) : (
         <Pressable accessibilityRole="button" onPress={loadMore} style={styles.seeMore} testID="menu-see-more">
@@ -243,7 +245,7 @@ export function MyMenuScreen() {
           </View>
         }
         ListFooterComponent={foot}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={refresh} />}
       />
       <Footer />
       <CustomAlert

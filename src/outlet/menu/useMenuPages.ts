@@ -1,75 +1,78 @@
-import { type RefObject, useCallback, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { getmenuItems } from '../../api/menuService';
-import { failureMessage } from '../../api/transport';
 import type { AuthHeaders, OutletMenuItem } from '../../api/types';
-import { replyError, showError } from '../../core/feedback';
-import { useRequestSequence } from '../../lib/requests';
+import { showError } from '../../core/feedback';
+import { type PagedList, type PageRequest, usePagedList } from '../../core/lists';
 import { useLatest } from '../../lib/useLatest';
-import { type MenuFilter, type MenuPages, NO_PAGES, restarted, withoutItem, withPage } from './menuPages';
+import { type MenuFilter, type Removal, removalsAfter, shownCount, withoutItem } from './menuPages';
 
-export interface MenuPagesHandle extends MenuPages {
+export interface MenuPages extends PagedList<OutletMenuItem> {
   filter: MenuFilter;
-  /** A page request is under way. */
-  loading: boolean;
-  /** Page 1 of a filter (the one in force too); a refresh is page 1 of the live items. */
-  loadFirst: (filter: MenuFilter) => void;
-  /** "See More": the next page of the filter in force. */
-  loadMore: () => void;
+  /** The count before " Items". */
+  count: number;
+  /** Page 1 of a filter, the one in force too. */
+  chooseFilter: (filter: MenuFilter) => void;
+  /** Pull-to-refresh and after a window change: page 1 of the live items. */
+  refreshLive: () => void;
+  /** After a confirmed switch: the item leaves the list and the count. */
   removeItem: (itemId: OutletMenuItem['itemId']) => void;
 }
 
+const pageItems = (data: unknown) => (Array.isArray(data) ? (data as OutletMenuItem[]) : []);
+
 /**
- * The menu's pages. Only the newest page request's reply is applied, so a slow reply never
- * lands under a filter chosen after it was sent. A failed page keeps the list and the next
- * page, so "See More" asks for the same page again.
+ * The menu's pages on the shared list lifecycle: at mount and on each filter choice page 1,
+ * "See More" the next page until one comes back empty, only the newest reply applied.
  */
-export function useMenuPages(headers: RefObject<AuthHeaders>): MenuPagesHandle {
-  const [pages, setPages] = useState<MenuPages>(NO_PAGES);
+export function useMenuPages(headers: RefObject<AuthHeaders>): MenuPages {
   const [filter, setFilter] = useState<MenuFilter>(1);
-  const [loading, setLoading] = useState(false);
-  const sequence = useRequestSequence();
-  const latest = useLatest({ pages, filter });
+  const [removals, setRemovals] = useState<Removal[]>([]);
+  // Page requests sent; the list lifecycle sends one for each load and applies the newest.
+  const sent = useRef(0);
 
-  const load = useCallback(
-    async (page: number, status: MenuFilter) => {
-      const ticket = sequence.next();
-      setLoading(true);
-      try {
-        const reply = await getmenuItems(headers.current, page, { status });
-        if (!sequence.isCurrent(ticket)) return;
-        if (reply?.status === true && Array.isArray(reply.data)) {
-          const data = reply.data;
-          setPages((s) => withPage(s, page, data, reply.total));
-        } else {
-          showError(replyError(reply));
-        }
-      } catch (e) {
-        if (sequence.isCurrent(ticket)) showError(failureMessage(e));
-      } finally {
-        if (sequence.isCurrent(ticket)) setLoading(false);
-      }
-    },
-    [headers, sequence],
-  );
+  const fetchPage = ({ page }: PageRequest) => {
+    const request = ++sent.current;
+    return getmenuItems(headers.current, page, { status: filter }).then((reply) => {
+      if (request === sent.current && reply?.status === true) setRemovals((r) => removalsAfter(r, request));
+      return reply;
+    });
+  };
 
-  const loadFirst = useCallback(
+  const list = usePagedList<OutletMenuItem>({
+    fetchPage,
+    toItems: pageItems,
+    reloadOn: [filter],
+    onFailure: (failure) => showError(failure.message),
+  });
+  const { reload, refresh, edit } = list;
+  const latest = useLatest({ filter, items: list.items });
+
+  const chooseFilter = useCallback(
     (next: MenuFilter) => {
-      setFilter(next);
-      setPages(restarted);
-      void load(1, next);
+      // A new filter loads through the lifecycle's watch; the one in force loads again here.
+      if (next === latest.current.filter) reload();
+      else setFilter(next);
     },
-    [load],
+    [latest, reload],
   );
 
-  const loadMore = useCallback(() => {
-    const { pages: p, filter: f } = latest.current;
-    void load(p.nextPage, f);
-  }, [latest, load]);
+  const refreshLive = useCallback(() => {
+    if (latest.current.filter === 1) refresh();
+    else setFilter(1);
+  }, [latest, refresh]);
 
-  const removeItem = useCallback((itemId: OutletMenuItem['itemId']) => {
-    setPages((s) => withoutItem(s, itemId));
-  }, []);
+  const removeItem = useCallback(
+    (itemId: OutletMenuItem['itemId']) => {
+      const { items } = latest.current;
+      const count = items.length - withoutItem(items, itemId).length;
+      if (count === 0) return;
+      setRemovals((r) => [...r, { upTo: sent.current, count }]);
+      const drop = (shown: OutletMenuItem[]) => withoutItem(shown, itemId);
+      edit(drop, drop);
+    },
+    [edit, latest],
+  );
 
-  return { ...pages, filter, loading, loadFirst, loadMore, removeItem };
+  return { ...list, filter, count: shownCount(list.total, removals), chooseFilter, refreshLive, removeItem };
 }

@@ -207,6 +207,34 @@ describe('the active switch', () => {
     expect(screen.getByText(constantValues.deactivateMenuItem)).toBeTruthy();
   });
 
+  test('a page requested before a switch does not bring the item or its count back', async () => {
+    const slowPage = deferred<ResponseEnvelope<OutletMenuItem[]>>();
+    mocked(getmenuItems)
+      .mockResolvedValueOnce(page([item(1), item(2)], 3))
+      .mockReturnValueOnce(slowPage.promise)
+      .mockResolvedValueOnce(page([item(2), item(3)], 2));
+    mocked(changeMenuItemStatus).mockResolvedValue({ status: true });
+    await renderScreen();
+    await press('menu-see-more');
+    fireEvent(within(screen.getByTestId('menu-card-1')).getByTestId('menu-item-switch'), 'valueChange', false);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /proceed/i }));
+    });
+    expect(screen.getByTestId('menu-count')).toHaveTextContent('2 Items');
+
+    // Sent before the switch: its total still counts the item.
+    await act(async () => slowPage.resolve(page([item(3)], 3)));
+    expect(cardNames()).toEqual(['Dish 2', 'Dish 3']);
+    expect(screen.getByTestId('menu-count')).toHaveTextContent('2 Items');
+
+    // Sent after it: the backend's count stands as it is.
+    await act(async () => {
+      pullToRefresh();
+    });
+    expect(screen.getByTestId('menu-count')).toHaveTextContent('2 Items');
+    expect(cardNames()).toEqual(['Dish 2', 'Dish 3']);
+  });
+
   test('"No" sends nothing; a refused change keeps the item', async () => {
     mocked(getmenuItems).mockResolvedValue(page([item(1)], 1));
     mocked(changeMenuItemStatus).mockResolvedValue({ status: false, error: 'Item locked' });
