@@ -140,9 +140,8 @@ async function control(
     return new Reply(200, { status: true });
   }
   if (route === 'POST /__control/sessions/reset') {
-    // Every signed-in app's session ends; the data stays as it is.
+    // Every signed-in app's session ends (open push streams run on until they drop); the data stays.
     backend.sessions.clear();
-    backend.closeStreams();
     return new Reply(200, { status: true });
   }
   if (route === 'POST /__control/outage') {
