@@ -123,12 +123,16 @@ async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium not found; set CHROMIUM_PATH.');
 
-  const backend = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST, '--control'], {
-    cwd: root,
-    env: { ...process.env, OTP_DELAY_MS: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const backend = spawn(
+    'npx',
+    ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST, '--control'],
+    {
+      cwd: root,
+      env: { ...process.env, OTP_DELAY_MS: '0' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
   const stopBackend = () => {
     try {
       process.kill(-backend.pid, 'SIGTERM');
@@ -149,7 +153,9 @@ async function main() {
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await signInSession(page, BASE);
     await page.addInitScript(timerProbe);
-    const stream = page.waitForResponse((r) => r.url().endsWith('/push-stream') && r.status() === 200, { timeout: 60_000 });
+    const stream = page.waitForResponse((r) => r.url().endsWith('/push-stream') && r.status() === 200, {
+      timeout: 60_000,
+    });
     await page.goto(BASE);
     await page.getByTestId('order-management').waitFor({ timeout: 60_000 });
     await stream;
@@ -157,9 +163,12 @@ async function main() {
     await cdp.send('Performance.enable');
 
     await setTraffic(BASE, ORDER_EVERY_MS, LIVE);
-    console.log(`${MINUTES} minutes on order management; an order booked every ${ORDER_EVERY_MS} ms, about ${LIVE} live orders`);
+    console.log(
+      `${MINUTES} minutes on order management; an order booked every ${ORDER_EVERY_MS} ms, about ${LIVE} live orders`,
+    );
     const started = Date.now();
-    const at = (minute) => new Promise((r) => setTimeout(r, Math.max(0, started + minute * MINUTE_MS - Date.now())));
+    const at = (minute) =>
+      new Promise((r) => setTimeout(r, Math.max(0, started + minute * MINUTE_MS - Date.now())));
 
     await at(1);
     const first = await sample(page, cdp);
@@ -175,7 +184,9 @@ async function main() {
 
     const ratio = (key) => last[key] / Math.max(first[key], Number.EPSILON);
     const verdict = (r) => (r <= TARGET_RATIO ? 'ok' : 'MISSED');
-    console.log(`orders booked ${traffic.booked}, moved ${traffic.moved}, closed ${traffic.closed}; page errors ${pageErrors.length}`);
+    console.log(
+      `orders booked ${traffic.booked}, moved ${traffic.moved}, closed ${traffic.closed}; page errors ${pageErrors.length}`,
+    );
     pageErrors.slice(0, 5).forEach((e) => console.log(`  page error: ${e}`));
     for (const [key, label] of [
       ['heapMB', 'JS heap'],

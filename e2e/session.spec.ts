@@ -51,7 +51,10 @@ test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL);
 });
 
-test('an ended session: back at sign-in with one message, and no request with it afterwards', async ({ page, baseURL }) => {
+test('an ended session: back at sign-in with one message, and no request with it afterwards', async ({
+  page,
+  baseURL,
+}) => {
   const errors = pageErrors(page);
   const session = await signedIn(page, baseURL);
   const sent = requestsWith(page, session);
@@ -98,7 +101,12 @@ test('the push stream needs the session: refused without it or with a wrong one;
         controller.abort();
         return res.status;
       };
-      return [await ask({}), await ask({ ...good, 'x-vendor-auth-token': 'not-a-session' }), await ask({ ...good, 'access-token': 'wrong' }), await ask(good)];
+      return [
+        await ask({}),
+        await ask({ ...good, 'x-vendor-auth-token': 'not-a-session' }),
+        await ask({ ...good, 'access-token': 'wrong' }),
+        await ask(good),
+      ];
     },
     { good: headers },
   );
@@ -136,7 +144,9 @@ test('the backend goes away and comes back: the stream reconnects and the lists 
   // A new order's push comes through the new stream and brings the list up to date.
   const trainNumber = `98${String(Date.now() % 10_000).padStart(4, '0')}`;
   await bookOrder(baseURL, { trainNumber, trainName: 'Comeback Express', eta: etaIn(3) });
-  await expect(tab.getByTestId('list-header').filter({ hasText: `${trainNumber} ` })).toBeVisible({ timeout: 20_000 });
+  await expect(tab.getByTestId('list-header').filter({ hasText: `${trainNumber} ` })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(page.getByTestId('order-management')).toBeInViewport();
   expect(errors).toEqual([]);
 });
@@ -150,7 +160,9 @@ test('what is typed into an open form stays while the backend is away', async ({
   await dialog.getByPlaceholder('Name').fill('Ravi Yadav');
   await dialog.getByPlaceholder('9467****92').fill('9876501234');
 
-  const back = page.waitForResponse((r) => r.url().endsWith('/push-stream') && r.status() === 200, { timeout: 40_000 });
+  const back = page.waitForResponse((r) => r.url().endsWith('/push-stream') && r.status() === 200, {
+    timeout: 40_000,
+  });
   await outage(baseURL, 6000);
   await page.waitForTimeout(3000);
   await expect(dialog.getByPlaceholder('Name')).toHaveValue('Ravi Yadav');

@@ -74,7 +74,11 @@ export function reportSessionEnded(token: string): void {
 /** An HTTP client for the orders, outlet and menu operations, under the rule above. */
 export function createSessionClient(config: ClientConfig): HttpClient {
   const http = createHttpClient(config);
-  const requestRaw = async <T>(method: HttpMethod, path: string, opts?: RequestOptions): Promise<RawResponse<T>> => {
+  const requestRaw = async <T>(
+    method: HttpMethod,
+    path: string,
+    opts?: RequestOptions,
+  ): Promise<RawResponse<T>> => {
     const token = tokenOf(opts?.headers, config.defaultHeaders);
     if (token && endedTokens.has(token)) throw new SessionEndedError();
     try {

@@ -27,7 +27,9 @@ export function endSession(store: Store): Promise<void> {
   ending = (async () => {
     // The app signs out even when storage fails: the backend no longer knows the session, and
     // what logout could not remove is never read back.
-    await logout().catch((e: unknown) => console.log('Session not removed ::>', (e as Error | null)?.message));
+    await logout().catch((e: unknown) =>
+      console.log('Session not removed ::>', (e as Error | null)?.message),
+    );
     store.dispatch(setSignedOut());
     showSessionEnded();
   })().finally(() => {
@@ -37,7 +39,10 @@ export function endSession(store: Store): Promise<void> {
 }
 
 /** The four session headers of the push stream; none without a signed-in session. */
-export function streamHeaders(loggedIn: boolean, userInfo: UserInfo | Record<string, never>): Record<string, string> | null {
+export function streamHeaders(
+  loggedIn: boolean,
+  userInfo: UserInfo | Record<string, never>,
+): Record<string, string> | null {
   const u = userInfo as UserInfo;
   if (!loggedIn || !u.token) return null;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -10,11 +10,17 @@ import { SESSION_ENDED } from '../../core/feedback';
 import { createAppStore, setUserInfo, setUserLoggedIn } from '../../core/store';
 import { createFakeNotifications } from '../../platform/notifications/testing/fakeNotifications';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+}));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 jest.mock('../../platform/notifications', () => {
-  const { createFakeNotifications: create } = jest.requireActual('../../platform/notifications/testing/fakeNotifications');
+  const { createFakeNotifications: create } = jest.requireActual(
+    '../../platform/notifications/testing/fakeNotifications',
+  );
   const fake = create();
   return { notifications: fake.service, fake };
 });
@@ -34,7 +40,9 @@ jest.mock('../../platform/storage', () => {
 const { showMessage } = jest.requireMock('react-native-flash-message') as { showMessage: jest.Mock };
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
 const storage = jest.requireMock('../../platform/storage') as { values: Map<string, string> };
-const { fake } = jest.requireMock('../../platform/notifications') as { fake: ReturnType<typeof createFakeNotifications> };
+const { fake } = jest.requireMock('../../platform/notifications') as {
+  fake: ReturnType<typeof createFakeNotifications>;
+};
 
 type Api = typeof import('../../api/authService') &
   typeof import('../../api/orderService') &
@@ -96,7 +104,9 @@ async function settled(requests: Promise<unknown>[]): Promise<PromiseSettledResu
 }
 
 const messages = () => showMessage.mock.calls.map(([m]) => (m as { message: string }).message);
-const sent = (headers: AuthHeaders) => live.backend.requests.filter((r) => r.headers['x-vendor-auth-token'] === headers['x-vendor-auth-token']).length;
+const sent = (headers: AuthHeaders) =>
+  live.backend.requests.filter((r) => r.headers['x-vendor-auth-token'] === headers['x-vendor-auth-token'])
+    .length;
 
 test('several 401 replies in flight give one sign-out, one message, and no request after it', async () => {
   const { store, view, headers } = await signedInApp();
@@ -114,7 +124,14 @@ test('several 401 replies in flight give one sign-out, one message, and no reque
       api.getCustomerContacts(api.buildContactHeaders(store.getState().myReducer.userInfo, 101)),
     ]);
   });
-  expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected', 'fulfilled', 'rejected', 'rejected']);
+  expect(results.map((r) => r.status)).toEqual([
+    'rejected',
+    'rejected',
+    'rejected',
+    'fulfilled',
+    'rejected',
+    'rejected',
+  ]);
   await waitFor(() => expect(store.getState().myReducer.loggedInStatus).toBe(false));
 
   expect(store.getState().myReducer.userInfo).toEqual({});
@@ -158,7 +175,9 @@ test('the push stream carries the session headers; its refusal signs out like a 
 test('a new sign-in after the end works, and other failures still show their own message', async () => {
   const { store, view, headers } = await signedInApp();
   live.backend.addFail({ path: '/outlets-total-orders/', mode: '500', delayMs: 0, times: 1 });
-  await expect(api.getOrdersCount('verified', headers)).rejects.toMatchObject({ message: 'Request failed with status code 500' });
+  await expect(api.getOrdersCount('verified', headers)).rejects.toMatchObject({
+    message: 'Request failed with status code 500',
+  });
   expect(messages()).toEqual(['Request failed with status code 500']);
   expect((await api.getOrdersCount('verified', headers)).status).toBe(true);
   expect(store.getState().myReducer.loggedInStatus).toBe(true);

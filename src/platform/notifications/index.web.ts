@@ -89,7 +89,11 @@ let retry: ReturnType<typeof setTimeout> | null = null;
 let failures = 0;
 
 function wanted(): boolean {
-  return session !== null && backendAddress() !== null && (foregroundMessageHandlers.size > 0 || backgroundMessageHandler !== null);
+  return (
+    session !== null &&
+    backendAddress() !== null &&
+    (foregroundMessageHandlers.size > 0 || backgroundMessageHandler !== null)
+  );
 }
 
 function closeStream(): void {
@@ -126,7 +130,10 @@ function ensureStream(): void {
   });
 }
 
-async function readStream(controller: AbortController, headers: Record<string, string>): Promise<'ended' | 'refused'> {
+async function readStream(
+  controller: AbortController,
+  headers: Record<string, string>,
+): Promise<'ended' | 'refused'> {
   const openedAt = Date.now();
   try {
     const res = await fetch(`${backendAddress()}/push-stream`, {

@@ -44,8 +44,14 @@ afterEach(() => {
 });
 
 test('events are split at blank lines; comments and unfinished events wait', () => {
-  expect(readEventStream(': connected\n\ndata: {"a":1}\n\ndata: {"b"')).toEqual({ events: ['{"a":1}'], rest: 'data: {"b"' });
-  expect(readEventStream('data: one\r\ndata: two\r\n\r\n: ping\n\n')).toEqual({ events: ['one\ntwo'], rest: '' });
+  expect(readEventStream(': connected\n\ndata: {"a":1}\n\ndata: {"b"')).toEqual({
+    events: ['{"a":1}'],
+    rest: 'data: {"b"',
+  });
+  expect(readEventStream('data: one\r\ndata: two\r\n\r\n: ping\n\n')).toEqual({
+    events: ['one\ntwo'],
+    rest: '',
+  });
 });
 
 test('the delay doubles from 1 s and stops growing at 60 s', () => {
@@ -58,7 +64,9 @@ test('no stream without a session; with one, its headers go and its messages arr
   const handler = jest.fn();
   const off = notifications.onForegroundMessage(handler);
   expect(fetchMock).not.toHaveBeenCalled();
-  fetchMock.mockResolvedValueOnce(streamReply([': connected\n\ndata: {"status":"verified","sen', 'tTime":5}\n\n'], true));
+  fetchMock.mockResolvedValueOnce(
+    streamReply([': connected\n\ndata: {"status":"verified","sen', 'tTime":5}\n\n'], true),
+  );
   notifications.setStreamSession(session);
   await flush();
   expect(fetchMock).toHaveBeenCalledTimes(1);
