@@ -27,7 +27,8 @@ export function isSessionEnded(e: unknown): e is SessionEndedError {
   return e instanceof SessionEndedError;
 }
 
-type Listener = () => void;
+/** Hears the token of the session that ended ("" for a request that carried none). */
+type Listener = (token: string) => void;
 const listeners = new Set<Listener>();
 const endedTokens = new Set<string>();
 
@@ -64,7 +65,7 @@ export function reportSessionEnded(token: string): void {
   }
   listeners.forEach((l) => {
     try {
-      l();
+      l(token);
     } catch (e) {
       console.log('Session end listener failed ::>', (e as Error | null)?.message);
     }

@@ -17,13 +17,15 @@ type Store = Pick<typeof appStore, 'getState' | 'dispatch'>;
 let ending: Promise<void> | null = null;
 
 /**
- * Signs out after the backend ended the session: the stored session and push token removed,
- * the store back to signed out (the sign-in screen shows), one message. Several refusals at
- * once end the session once; a refusal after sign-out changes nothing.
+ * Signs out after the backend ended the session of `token`: the stored session and push token
+ * removed, the store back to signed out (the sign-in screen shows), one message. Several
+ * refusals at once end the session once; a refusal after sign-out, or a late one of an
+ * earlier session, changes nothing.
  */
-export function endSession(store: Store): Promise<void> {
+export function endSession(store: Store, token: string): Promise<void> {
   if (ending) return ending;
-  if (!store.getState().myReducer.loggedInStatus) return Promise.resolve();
+  const { loggedInStatus, userInfo } = store.getState().myReducer;
+  if (!loggedInStatus || !token || (userInfo as UserInfo).token !== token) return Promise.resolve();
   ending = (async () => {
     // The app signs out even when storage fails: the backend no longer knows the session, and
     // what logout could not remove is never read back.
@@ -60,7 +62,7 @@ export function useSessionEnd(): void {
   const loggedIn = useAppSelector((s) => s.myReducer.loggedInStatus);
   const userInfo = useAppSelector((s) => s.myReducer.userInfo);
 
-  useEffect(() => onSessionEnded(() => void endSession(store)), [store]);
+  useEffect(() => onSessionEnded((token) => void endSession(store, token)), [store]);
 
   const headers = streamHeaders(loggedIn, userInfo);
   const key = headers ? JSON.stringify(headers) : '';

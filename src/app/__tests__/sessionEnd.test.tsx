@@ -172,6 +172,20 @@ test('the push stream carries the session headers; its refusal signs out like a 
   view.unmount();
 });
 
+test('a late 401 of an earlier session leaves the current one signed in', async () => {
+  const earlier = await signedInApp();
+  earlier.view.unmount();
+  const { store, view } = await signedInApp();
+  live.backend.sessions.delete(String(earlier.headers['x-vendor-auth-token']));
+  await act(async () => {
+    await settled([api.getOrdersCount('verified', earlier.headers)]);
+  });
+  expect(store.getState().myReducer.loggedInStatus).toBe(true);
+  expect(storage.values.has('userInfo')).toBe(true);
+  expect(messages()).toEqual([]);
+  view.unmount();
+});
+
 test('a new sign-in after the end works, and other failures still show their own message', async () => {
   const { store, view, headers } = await signedInApp();
   live.backend.addFail({ path: '/outlets-total-orders/', mode: '500', delayMs: 0, times: 1 });
