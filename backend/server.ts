@@ -101,7 +101,13 @@ function firstHeader(req: http.IncomingMessage, name: string): string | undefine
 }
 
 /** Replies of the control interface (never used by the app). */
-async function control(backend: Backend, req: http.IncomingMessage, url: URL, body: unknown): Promise<Reply> {
+async function control(
+  backend: Backend,
+  req: http.IncomingMessage,
+  url: URL,
+  body: unknown,
+  outage: (durationMs: number) => void,
+): Promise<Reply> {
   const route = `${req.method} ${url.pathname}`;
   if (route === 'POST /__control/reset') {
     backend.reset();
@@ -132,6 +138,25 @@ async function control(backend: Backend, req: http.IncomingMessage, url: URL, bo
       body: b.body,
     });
     return new Reply(200, { status: true });
+  }
+  if (route === 'POST /__control/sessions/reset') {
+    // Every signed-in app's session ends (open push streams run on until they drop); the data stays.
+    backend.sessions.clear();
+    return new Reply(200, { status: true });
+  }
+  if (route === 'POST /__control/outage') {
+    const b = checkBody(body, { durationMs: 'number' });
+    const durationMs = Math.max(0, Math.min(10 * 60_000, b.durationMs as number));
+    // After this reply: stop listening, drop every connection, listen again after the outage.
+    setImmediate(() => outage(durationMs));
+    return new Reply(200, { status: true, durationMs });
+  }
+  if (route === 'POST /__control/traffic') {
+    const b = checkBody(body, {}, { everyMs: 'number', live: 'number' });
+    const everyMs = (b.everyMs as number | undefined) ?? 0;
+    if (everyMs > 0) backend.startTraffic({ everyMs: Math.max(100, everyMs), live: (b.live as number | undefined) ?? 30 });
+    else backend.stopTraffic();
+    return new Reply(200, { status: true, ...backend.trafficStats() });
   }
   if (route === 'GET /__control/holidays') return new Reply(200, backend.data.holidays);
   if (route === 'GET /__control/requests') return new Reply(200, backend.recorded(url.searchParams.get('path') ?? '/'));
@@ -206,12 +231,14 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
         ? notFound()
         : crossOrigin(req)
           ? new Reply(403, { status: false, error: 'Cross-origin requests are not served here' })
-          : await control(backend, req, url, parseJson(await readBody(req)));
+          : await control(backend, req, url, parseJson(await readBody(req)), outage);
       res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(JSON.stringify(reply.body));
       return;
     }
     if (method === 'GET' && pathname === '/push-stream') {
+      // The stream carries the outlet's orders: only for a live session, named in the headers.
+      if (!backend.sessionOf(req.headers)) throw unauthorized();
       res.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-store',
@@ -299,18 +326,39 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
   heartbeat.unref();
 
   const host = opts.host ?? '127.0.0.1';
+  let listeningPort = opts.port;
+  let outageTimer: NodeJS.Timeout | undefined;
+  let closed = false;
+  // The backend goes away (connections refused) and comes back with its state as it was.
+  function outage(durationMs: number): void {
+    if (outageTimer || closed) return;
+    backend.closeStreams();
+    server.close();
+    server.closeAllConnections?.();
+    outageTimer = setTimeout(() => {
+      outageTimer = undefined;
+      if (!closed) server.listen(listeningPort, host);
+    }, durationMs);
+  }
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port, host, () => {
       const port = (server.address() as AddressInfo).port;
+      listeningPort = port;
       resolve({
         url: `http://${host}:${port}`,
         port,
         backend,
         close: () =>
           new Promise<void>((r) => {
+            closed = true;
             clearInterval(heartbeat);
+            clearTimeout(outageTimer);
             backend.close();
+            if (!server.listening) {
+              r();
+              return;
+            }
             server.close(() => r());
             server.closeAllConnections?.();
           }),

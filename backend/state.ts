@@ -50,12 +50,15 @@ export class Backend {
   requests: RecordedRequest[] = [];
   private streams = new Set<http.ServerResponse>();
   private timers = new Set<NodeJS.Timeout>();
+  private traffic: NodeJS.Timeout | undefined;
+  private trafficCounts = { booked: 0, moved: 0, closed: 0 };
 
   constructor(readonly options: BackendOptions) {
     this.data = buildSeed();
   }
 
   reset(): void {
+    this.stopTraffic();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.data = buildSeed();
@@ -66,9 +69,15 @@ export class Backend {
   }
 
   close(): void {
+    this.stopTraffic();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
-    this.streams.forEach((s) => s.end());
+    this.closeStreams();
+  }
+
+  /** Ends every open push stream (the apps reconnect on their own). */
+  closeStreams(): void {
+    this.streams.forEach((s) => s.destroy());
     this.streams.clear();
   }
 
@@ -198,6 +207,54 @@ export class Backend {
     }, this.options.verifyDelayMs);
     this.timers.add(timer);
     return order;
+  }
+
+  // Steady order traffic: each tick books an order (verified after the verify delay, with its
+  // push), and moves the oldest order of each live stage on once that stage holds more than
+  // its share of `live` orders, so the live lists keep about the same size. Closed orders
+  // beyond the last 100 are forgotten.
+
+  startTraffic({ everyMs, live }: { everyMs: number; live: number }): void {
+    this.stopTraffic();
+    const share = Math.max(1, Math.round(live / 3));
+    let tick = 0;
+    this.traffic = setInterval(() => {
+      const d = this.data;
+      const train = d.trains[tick % d.trains.length];
+      const station = d.stations[tick % d.stations.length];
+      tick++;
+      this.bookOrder({ trainNumber: train.trainNumber, stationId: station.stationId, paymentTypeId: tick % 2 ? 1 : 2 });
+      this.trafficCounts.booked++;
+      for (const [from, to] of [
+        [6, 7],
+        [5, 6],
+        [4, 5],
+      ] as const) {
+        const inStage = d.orders.filter((o) => o.status === from);
+        if (inStage.length <= share) continue;
+        const order = inStage[0];
+        order.status = to;
+        if (to === 7) order.outletStatus = 7;
+        (order.orderEventLogs as Json[]).push({ actionByType: 6, orderStatus: to, remarks: to === 7 ? 'Delivered' : '' });
+        if (to === 7) this.trafficCounts.closed++;
+        else this.trafficCounts.moved++;
+      }
+      const closed = d.orders.filter((o) => o.status === 7);
+      if (closed.length > 100) {
+        const forget = new Set(closed.slice(0, closed.length - 100));
+        d.orders = d.orders.filter((o) => !forget.has(o));
+      }
+    }, everyMs);
+    this.traffic.unref();
+  }
+
+  stopTraffic(): void {
+    clearInterval(this.traffic);
+    this.traffic = undefined;
+  }
+
+  trafficStats(): { running: boolean; booked: number; moved: number; closed: number; orders: number } {
+    return { running: this.traffic !== undefined, ...this.trafficCounts, orders: this.data.orders.length };
   }
 
   private trainFor(fields: Json): Train {

@@ -17,7 +17,8 @@ import { etaIn } from './support/orders';
 import { fillSignupForm, openDrawerRow, openTab, typeCode } from './support/screens';
 
 // Every screen against every way a reply can go wrong: the app must show a message or its
-// empty state, never a blank or crashed page nor a spinner that stays, keep the session,
+// empty state, never a blank or crashed page nor a spinner that stays, keep the session
+// (a session request's 401 ends it instead, as session.spec.ts checks),
 // and work again once the backend answers normally.
 
 type Mode = '500' | '401' | 'badjson' | 'status-false' | 'data-null' | 'data-wrong' | 'delay' | 'offline';
@@ -547,6 +548,8 @@ for (const screen of screens) {
   test.describe(screen.name, () => {
     for (const mode of MODES) {
       if (screen.skip?.includes(mode)) continue;
+      // A session request answered with 401 ends the session: session.spec.ts covers that.
+      if (mode === '401' && screen.signedIn) continue;
       test(mode, async ({ page, baseURL }) => {
         const name = `${screen.name} / ${mode}`;
         const probe = watch(page);

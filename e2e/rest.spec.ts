@@ -39,13 +39,27 @@ test("a failed version check shows the transport's message in the red banner", a
 });
 
 test('the push stream delivers a payload to the page with its send time', async ({ page, baseURL }) => {
+  const { imei: _imei, ...headers } = sessionHeaders(await signInSession(page, baseURL));
   await page.goto('/');
-  await page.evaluate(() => {
+  await page.evaluate(async (h) => {
     const w = window as unknown as { pushes: unknown[] };
     w.pushes = [];
-    const source = new EventSource('/push-stream');
-    source.onmessage = (e) => w.pushes.push(JSON.parse(e.data));
-  });
+    // The stream needs the session's headers: read with fetch, as the app does.
+    const res = await fetch('/push-stream', { headers: h });
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    void (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        text += decoder.decode(value, { stream: true });
+        const events = text.split('\n\n');
+        text = events.pop() ?? '';
+        for (const e of events) if (e.startsWith('data: ')) w.pushes.push(JSON.parse(e.slice(6)));
+      }
+    })();
+  }, headers);
   await expect
     .poll(async () => {
       await sendPush(baseURL, { status: 'others', title: 'Hello', body: 'From the test' });

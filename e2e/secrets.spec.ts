@@ -103,10 +103,10 @@ test('no secret leaks into console lines, addresses or page text over a whole se
   await expect(page.getByTestId('new-orders-tab').getByRole('button', { name: 'Send', exact: true }).first()).toBeVisible();
   await snapshot(page, trail);
 
-  // Failures: a refused session, a broken reply, the network cut.
-  await failNext(baseURL, '/outlets-orders/booked', '401');
+  // Failures: a server error, a broken reply, the network cut.
+  await failNext(baseURL, '/outlets-orders/booked', '500');
   await openDrawerRow(page, 'Pending Verification');
-  await expect(page.getByText('Request failed with status code 401').first()).toBeVisible();
+  await expect(page.getByText('Request failed with status code 500').first()).toBeVisible();
   await snapshot(page, trail);
   await failNext(baseURL, '/outlets-orders/out-for-delivery', 'badjson');
   await openDrawerRow(page, 'Out For Delivery');

@@ -49,7 +49,7 @@ async function signIn(): Promise<Record<string, string>> {
 function nextPush(match: (m: Body) => boolean): { message: Promise<Body>; close: () => void } {
   let req: http.ClientRequest | undefined;
   const message = new Promise<Body>((resolve, reject) => {
-    req = http.get(`${server.url}/push-stream`, (res) => {
+    req = http.get(`${server.url}/push-stream`, { headers: auth }, (res) => {
       let buffer = '';
       res.on('data', (c: Buffer) => {
         buffer += c.toString('utf8');
@@ -376,6 +376,57 @@ describe('control interface', () => {
       expect(await sub.message).toEqual({ status: 'audit', title: 'Hello', body: 'World', vibration: true, sentTime: expect.any(Number) });
       sub.close();
     }
+  });
+
+  test('the push stream needs the four session headers of a live session', async () => {
+    const status = (headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        const req = http.get(`${server.url}/push-stream`, { headers }, (res) => {
+          resolve(res.statusCode ?? 0);
+          req.destroy();
+        });
+        req.on('error', reject);
+      });
+    const { 'access-token': _dropped, ...threeOfFour } = auth;
+    expect(await status({})).toBe(401);
+    expect(await status(threeOfFour)).toBe(401);
+    expect(await status({ ...auth, 'access-token': 'wrong' })).toBe(401);
+    expect(await status(auth)).toBe(200);
+    await call('POST', '/__control/sessions/reset', {}, {});
+    expect(await status(auth)).toBe(401);
+    expect((await call('GET', '/outlets-orders/verified')).status).toBe(401);
+  });
+
+  test('an outage refuses connections, ends the streams and keeps the sessions and data', async () => {
+    const order = (await call('POST', '/__control/orders', {}, {})).json.orderId;
+    const ended = new Promise<void>((resolve) => {
+      http.get(`${server.url}/push-stream`, { headers: auth }, (res) => {
+        res.resume();
+        res.on('close', () => resolve());
+      });
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await call('POST', '/__control/outage', { durationMs: 300 }, {})).status).toBe(200);
+    await ended;
+    await expect(nodeFetch(`${server.url}/ping`)).rejects.toThrow();
+    await new Promise((r) => setTimeout(r, 500));
+    const back = await call('GET', '/outlets-orders/all');
+    expect(back.status).toBe(200);
+    expect(back.json.data.some((o: Body) => o.orderId === order)).toBe(true);
+  });
+
+  test('steady traffic books, moves and closes orders and keeps the live lists about the same size', async () => {
+    const live = () => server.backend.data.orders.filter((o) => [3, 4, 5, 6].includes(o.status)).length;
+    await call('POST', '/__control/traffic', { everyMs: 100, live: 9 }, {});
+    await new Promise((r) => setTimeout(r, 1500));
+    const mid = live();
+    await new Promise((r) => setTimeout(r, 1500));
+    const stats = (await call('POST', '/__control/traffic', { everyMs: 0 }, {})).json;
+    expect(stats).toMatchObject({ running: false });
+    expect(stats.booked).toBeGreaterThan(20);
+    expect(stats.moved).toBeGreaterThan(10);
+    expect(stats.closed).toBeGreaterThan(5);
+    expect(Math.abs(live() - mid)).toBeLessThanOrEqual(4);
   });
 
   test('the last requests of a path, with method, headers and parsed body', async () => {

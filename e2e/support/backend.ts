@@ -71,6 +71,32 @@ export async function resetBackend(baseURL: string | undefined): Promise<void> {
   await call(baseURL, 'POST', '/__control/reset', {});
 }
 
+/** Ends every session the backend issued; its data stays as it is. */
+export async function resetSessions(baseURL: string | undefined): Promise<void> {
+  await call(baseURL, 'POST', '/__control/sessions/reset', {});
+}
+
+/** The backend goes away (connections refused, push streams dropped) and comes back after `durationMs`. */
+export async function outage(baseURL: string | undefined, durationMs: number): Promise<void> {
+  await call(baseURL, 'POST', '/__control/outage', { durationMs });
+}
+
+export interface TrafficStats {
+  running: boolean;
+  booked: number;
+  moved: number;
+  closed: number;
+  orders: number;
+}
+
+/**
+ * Steady order traffic: every `everyMs` an order is booked (verified, with its push, after the
+ * verify delay) and the live stages move on so that about `live` live orders stay. 0 stops it.
+ */
+export async function setTraffic(baseURL: string | undefined, everyMs: number, live = 30): Promise<TrafficStats> {
+  return call(baseURL, 'POST', '/__control/traffic', { everyMs, live });
+}
+
 /**
  * Books an order (status 3, stage "booked"); after the backend's verify delay it becomes
  * verified (status 4) and a "verified" push goes out on the push stream.

@@ -1,7 +1,9 @@
 // How an operation reports a failed request. Each client operation uses exactly one of these.
 // The console line carries the operation's name and the failure's message, nothing else.
+// A failure of an ended session shows nothing: the shell tells the user once.
 import { showError } from '../core/feedback';
 import { showToast } from '../platform/toast';
+import { isSessionEnded } from './session';
 import { failureMessage } from './transport';
 
 type Run<T> = () => Promise<T>;
@@ -17,7 +19,8 @@ export async function bannerResolve<T>(operation: string, run: Run<T>, statusBar
   try {
     return await run();
   } catch (e) {
-    showError(logFailure(operation, e), true, statusBarHeight);
+    const message = logFailure(operation, e);
+    if (!isSessionEnded(e)) showError(message, true, statusBarHeight);
     return undefined;
   }
 }
@@ -42,7 +45,8 @@ export async function bannerReject<T>(operation: string, run: Run<T>): Promise<T
   try {
     return await run();
   } catch (e) {
-    showError(logFailure(operation, e), true, 0);
+    const message = logFailure(operation, e);
+    if (!isSessionEnded(e)) showError(message, true, 0);
     throw e;
   }
 }
@@ -52,7 +56,8 @@ export async function toastResolve<T>(operation: string, run: Run<T>): Promise<T
   try {
     return await run();
   } catch (e) {
-    showToast(logFailure(operation, e), 'long');
+    const message = logFailure(operation, e);
+    if (!isSessionEnded(e)) showToast(message, 'long');
     return undefined;
   }
 }

@@ -2,10 +2,11 @@
 // A failed request is logged and rejects (log-reject); the menu screen reports it.
 import { API_URL } from '../core/settings/settings';
 import { logReject } from './conventions';
-import { createHttpClient, encodeQuery, pageQuery, pathSegment } from './transport';
+import { encodeQuery, pageQuery, pathSegment } from './transport';
+import { createSessionClient } from './session';
 import type { AuthHeaders, ItemTimeBody, OutletMenuItem, ResponseEnvelope } from './types';
 
-const http = createHttpClient({ baseURL: API_URL });
+const http = createSessionClient({ baseURL: API_URL });
 
 type Id = string | number;
 

@@ -5,12 +5,13 @@ import { API_URL } from '../core/settings/settings';
 import type { Order, OrderSubStatus } from '../domain/orderRecord';
 import { bannerReject } from './conventions';
 import { limitedComment } from './limits';
-import { createHttpClient, encodeQuery, pageQuery, pathSegment } from './transport';
+import { encodeQuery, pageQuery, pathSegment } from './transport';
+import { createSessionClient } from './session';
 import type { AuthHeaders, ResponseEnvelope } from './types';
 
 // Defaults taken once from the settings slot `authInfo`; every caller's set replaces them.
 const authInfo = constantValues.authInfo ?? {};
-const http = createHttpClient({
+const http = createSessionClient({
   baseURL: API_URL,
   defaultHeaders: {
     Accept: 'application/json',

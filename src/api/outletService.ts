@@ -4,7 +4,8 @@
 import { API_URL } from '../core/settings/settings';
 import { logReject, toastResolve } from './conventions';
 import { fourDigitCode } from './limits';
-import { createHttpClient, pathSegment } from './transport';
+import { pathSegment } from './transport';
+import { createSessionClient } from './session';
 import type {
   AuthHeaders,
   ContactEntry,
@@ -21,7 +22,7 @@ import type {
   ResponseEnvelope,
 } from './types';
 
-const http = createHttpClient({ baseURL: API_URL });
+const http = createSessionClient({ baseURL: API_URL });
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>;
 type Id = string | number;

@@ -13,6 +13,7 @@ import { showToast } from '../platform/toast';
 import { AppNavigator, AuthNavigator, StartupSpinner } from './navigation/lazyNavigators';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { ForgroundNotificationHandler } from './push/ForgroundNotificationHandler';
+import { useSessionEnd } from './sessionEnd';
 import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
 import { useAppDispatch, useAppSelector } from '../core/store';
 
@@ -128,6 +129,7 @@ export function AppContainer() {
   const [update, setUpdate] = useState(false);
   const phaseRef = useRef<Phase>('checking');
   const running = useRef(false);
+  useSessionEnd();
 
   const setPhaseBoth = (p: Phase) => {
     phaseRef.current = p;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The failure conventions over real HTTP: HTTP 401, HTTP 500, a body that is not JSON and a
 // request that gets no reply, for one operation of each convention; and what is no failure.
+import { SESSION_ENDED } from '../../core/feedback/texts';
 import type { AuthHeaders } from '../types';
 import { startLiveBackend, type LiveBackend } from './support/liveBackend';
 
@@ -23,6 +24,14 @@ let headers: AuthHeaders;
 let contactHeaders: AuthHeaders;
 let log: jest.SpyInstance;
 
+/** A new session: a 401 of a session operation ends the one it was sent with. */
+async function signIn() {
+  const login = await api.login({ mobile: '9876543210' });
+  const verify = await api.verifyOTP('1234', login!.data!.contactId, login!.data!.outletId, '');
+  headers = api.buildAuthHeaders(verify!.data);
+  contactHeaders = api.buildContactHeaders(verify!.data, 101);
+}
+
 beforeAll(async () => {
   live = await startLiveBackend();
   api = {
@@ -32,14 +41,11 @@ beforeAll(async () => {
     ...jest.requireActual<typeof import('../menuService')>('../menuService'),
     ...jest.requireActual<typeof import('../authHeaders')>('../authHeaders'),
   };
-  const login = await api.login({ mobile: '9876543210' });
-  const verify = await api.verifyOTP('1234', login!.data!.contactId, login!.data!.outletId, '');
-  headers = api.buildAuthHeaders(verify!.data);
-  contactHeaders = api.buildContactHeaders(verify!.data, 101);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   live.backend.fails = [];
+  await signIn();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   showError.mockClear();
   showToast.mockClear();
@@ -73,10 +79,17 @@ const cases = CONVENTIONS.flatMap(([convention, op, path, run, outcome, shows]) 
   FAILURES.map(([label, mode, message]) => ({ convention, op, path, run, outcome, shows, label, mode, message })),
 );
 
-test.each(cases)('$convention on $op: $label', async ({ op, path, run, outcome, shows, mode, message }) => {
+// The account client has no session to end: its 401 is a failure like any other. A session
+// operation's 401 ends the session, and its failure shows nothing (the shell says it once).
+const ACCOUNT_OPERATIONS = ['checkVersion', 'login', 'getStation'];
+
+test.each(cases)('$convention on $op: $label', async ({ op, path, run, outcome, mode, ...c }) => {
+  const ended = mode === '401' && !ACCOUNT_OPERATIONS.includes(op);
+  const message = ended ? SESSION_ENDED : c.message;
+  const shows = ended ? 'nothing' : c.shows;
   live.backend.addFail({ path, mode, delayMs: 0, times: 1 });
   if (outcome === 'resolve') await expect(run()).resolves.toBeUndefined();
-  else await expect(run()).rejects.toMatchObject({ name: 'HttpError', message });
+  else await expect(run()).rejects.toMatchObject({ name: ended ? 'SessionEndedError' : 'HttpError', message });
 
   expect(log).toHaveBeenCalledTimes(1);
   expect(log).toHaveBeenCalledWith(`${op} ::> ${message}`);
@@ -117,5 +130,5 @@ test('resendOTP completes with the reply when one came, and with nothing after a
 test('a request without the session headers is refused with 401', async () => {
   const signedOut = api.buildAuthHeaders({});
   expect(signedOut).toMatchObject({ 'x-vendor-auth-token': '', 'x-app-user': '', 'x-app-outlet': '', 'access-token': '' });
-  await expect(api.getOrder('verified', signedOut)).rejects.toMatchObject({ message: 'Request failed with status code 401' });
+  await expect(api.getOrder('verified', signedOut)).rejects.toMatchObject({ status: 401, message: SESSION_ENDED });
 });

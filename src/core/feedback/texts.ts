@@ -6,3 +6,6 @@ export function replyError(reply: unknown): string {
   const error = (reply as { error?: unknown } | null | undefined)?.error;
   return typeof error === 'string' && error ? error : SOMETHING_WENT_WRONG;
 }
+
+/** The one message when the backend ends the session: the app is back at sign-in. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';

@@ -12,6 +12,8 @@ export const ACTIVE_STATION = 'ACTIVE_STATION';
 export const NEW_ORDERS_COUNT = 'NEW_ORDERS_COUNT';
 export const IN_KITCHEN_ORDERS_COUNT = 'IN_KITCHEN_ORDERS_COUNT';
 export const OUTLET_STATUS = 'OUTLET_STATUS';
+/** Back to the signed-out state: everything of the session forgotten, the colour scheme kept. */
+export const SIGNED_OUT = 'SIGNED_OUT';
 
 export interface AppAction<T = unknown> {
   type: string;
@@ -37,3 +39,4 @@ export const setActiveStation = creator<unknown>(ACTIVE_STATION);
 export const setNewOrderCount = creator<number>(NEW_ORDERS_COUNT);
 export const setInKitchenOrderCount = creator<number>(IN_KITCHEN_ORDERS_COUNT);
 export const updateOutletStatus = creator<boolean>(OUTLET_STATUS, 'OUTLET_STATUS');
+export const setSignedOut = creator<void>(SIGNED_OUT, 'Signed out');

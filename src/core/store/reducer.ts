@@ -13,6 +13,7 @@ import {
   OUTLET_STATUS,
   SET_USER_INFO,
   SET_USER_STATIONS,
+  SIGNED_OUT,
 } from './actions';
 
 export interface AppState {
@@ -56,6 +57,7 @@ const FIELD_BY_TYPE: Record<string, keyof AppState> = {
 
 export function myReducer(state: AppState | undefined, action: AppAction | { type: string }): AppState {
   const current = state ?? initialState();
+  if (action.type === SIGNED_OUT) return { ...initialState(), colorScheme: current.colorScheme };
   const field = FIELD_BY_TYPE[action.type];
   if (!field) return current;
   return { ...current, [field]: (action as AppAction).payload } as AppState;

@@ -116,4 +116,7 @@ export const notifications: NotificationsService = {
       })
       .catch((e: Error) => console.log('Initial notification ::>', e?.message));
   },
+  setStreamSession() {
+    // The device's push service reaches the app without the app's session.
+  },
 };

@@ -6,7 +6,8 @@ import { webNotifications } from './webCenter';
 export type * from './types';
 
 // In the browser the push service is the backend's push stream (server-sent events) and shown
-// notifications live in the in-page centre. A hidden page counts as the background.
+// notifications live in the in-page centre. A hidden page counts as the background. The stream
+// needs the session's headers, which an EventSource cannot send: it is read with fetch.
 
 type MessageHandler = (message: PushMessage) => void | Promise<void>;
 type EventHandler = (event: NotificationEvent) => void | Promise<void>;
@@ -15,7 +16,6 @@ const foregroundMessageHandlers = new Set<MessageHandler>();
 const foregroundEventHandlers = new Set<EventHandler>();
 let backgroundMessageHandler: MessageHandler | null = null;
 let backgroundEventHandler: EventHandler | null = null;
-let stream: EventSource | null = null;
 let seq = 0;
 
 function isForeground(): boolean {
@@ -54,24 +54,115 @@ export function parseStreamMessage(text: string): PushMessage | null {
   }
 }
 
-const REOPEN_MS = 5000;
+/**
+ * Splits the text of an event stream into the data of its complete events; `rest` is the
+ * start of an event still arriving. Comment lines (": ping") and other fields are skipped.
+ */
+export function readEventStream(text: string): { events: string[]; rest: string } {
+  const blocks = text.replace(/\r\n?/g, '\n').split('\n\n');
+  const rest = blocks.pop() ?? '';
+  const events: string[] = [];
+  for (const block of blocks) {
+    const data = block
+      .split('\n')
+      .filter((line) => line.startsWith('data:'))
+      .map((line) => line.slice(line.startsWith('data: ') ? 6 : 5));
+    if (data.length) events.push(data.join('\n'));
+  }
+  return { events, rest };
+}
+
+/** A dropped or failed stream is opened again after 1 s, then 2, 4, ... up to 60 s. */
+export const FIRST_RETRY_MS = 1000;
+export const MAX_RETRY_MS = 60_000;
+/** A stream that stayed open this long counts as healthy: the next retry starts at 1 s again. */
+const HEALTHY_MS = 30_000;
+
+export function retryDelay(failures: number): number {
+  return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1));
+}
+
+let session: Record<string, string> | null = null;
+let onRefused: (() => void) | undefined;
+let open: AbortController | null = null;
+let retry: ReturnType<typeof setTimeout> | null = null;
+let failures = 0;
+
+function wanted(): boolean {
+  return (
+    session !== null &&
+    backendAddress() !== null &&
+    (foregroundMessageHandlers.size > 0 || backgroundMessageHandler !== null)
+  );
+}
+
+function closeStream(): void {
+  open?.abort();
+  open = null;
+  if (retry) clearTimeout(retry);
+  retry = null;
+}
+
+function scheduleRetry(): void {
+  failures += 1;
+  const delay = retryDelay(failures);
+  console.log(`Push stream: reconnecting in ${delay} ms`);
+  retry = setTimeout(() => {
+    retry = null;
+    ensureStream();
+  }, delay);
+}
 
 function ensureStream(): void {
-  const url = backendAddress();
-  if (stream || !url || typeof EventSource === 'undefined') return;
-  const source = new EventSource(`${url}/push-stream`);
-  stream = source;
-  source.onmessage = (e: MessageEvent<string>) => {
-    const message = parseStreamMessage(e.data);
-    if (message) deliver(message);
-    else console.log('Push stream: unreadable message');
-  };
-  // The browser retries a dropped stream by itself, but gives up on a refused one.
-  source.onerror = () => {
-    if (source.readyState !== EventSource.CLOSED) return;
-    stream = null;
-    setTimeout(ensureStream, REOPEN_MS);
-  };
+  if (open || retry || !wanted() || typeof fetch === 'undefined') return;
+  const controller = new AbortController();
+  open = controller;
+  void readStream(controller, session ?? {}).then((outcome) => {
+    if (open !== controller) return; // closed or replaced meanwhile
+    open = null;
+    if (outcome === 'refused') {
+      // Not again with these headers: the session is over.
+      session = null;
+      onRefused?.();
+      return;
+    }
+    scheduleRetry();
+  });
+}
+
+async function readStream(
+  controller: AbortController,
+  headers: Record<string, string>,
+): Promise<'ended' | 'refused'> {
+  const openedAt = Date.now();
+  try {
+    const res = await fetch(`${backendAddress()}/push-stream`, {
+      headers: { ...headers, Accept: 'text/event-stream' },
+      signal: controller.signal,
+      cache: 'no-store',
+      redirect: 'manual',
+    });
+    if (res.status === 401) return 'refused';
+    if (!res.ok || !res.body) return 'ended';
+    const reader = res.body.getReader();
+    const decoder = new TextDecoder();
+    let pending = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const { events, rest } = readEventStream(pending + decoder.decode(value, { stream: true }));
+      pending = rest;
+      for (const text of events) {
+        const message = parseStreamMessage(text);
+        if (message) deliver(message);
+        else console.log('Push stream: unreadable message');
+      }
+    }
+  } catch {
+    // dropped, refused by the network, or closed by the app
+  }
+  if (Date.now() - openedAt >= HEALTHY_MS) failures = 0;
+  return 'ended';
 }
 
 export function pressWebNotification(id: string, part: 'body' | 'action'): void {
@@ -130,7 +221,10 @@ export const notifications: NotificationsService = {
   onForegroundMessage(handler) {
     foregroundMessageHandlers.add(handler);
     ensureStream();
-    return () => foregroundMessageHandlers.delete(handler);
+    return () => {
+      foregroundMessageHandlers.delete(handler);
+      if (!wanted()) closeStream();
+    };
   },
   setBackgroundMessageHandler(handler) {
     backgroundMessageHandler = handler;
@@ -138,5 +232,14 @@ export const notifications: NotificationsService = {
   },
   setBackgroundEventHandler(handler) {
     backgroundEventHandler = handler;
+  },
+  setStreamSession(headers, refused) {
+    const same = headers !== null && session !== null && JSON.stringify(headers) === JSON.stringify(session);
+    onRefused = refused;
+    if (same) return;
+    closeStream();
+    failures = 0;
+    session = headers ? { ...headers } : null;
+    ensureStream();
   },
 };

@@ -77,4 +77,10 @@ export interface NotificationsService {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Events of the app's notifications while the app is not in the foreground. Register once, at load. */
   setBackgroundEventHandler(handler: (event: NotificationEvent) => Promise<void>): void;
+  /**
+   * The session headers a push stream of the app's own backend sends (the browser's); null
+   * closes it. `onRefused` runs when the backend refuses them. The device's push service
+   * needs no session: there it does nothing.
+   */
+  setStreamSession(headers: Record<string, string> | null, onRefused?: () => void): void;
 }

@@ -50,6 +50,7 @@ export function createFakeNotifications() {
     setBackgroundEventHandler: jest.fn((h) => {
       state.backgroundEvent = h;
     }),
+    setStreamSession: jest.fn(),
   };
   return {
     service,
