@@ -7,8 +7,8 @@ export { Banner } from '../kit/Banner';
 export { OtpOverlay } from '../kit/OtpOverlay';
 export { NeoButton, NeoRoundedButton } from '../kit/neo';
 export { Topbar } from '../orders/live/Topbar';
+export { MenuCard } from './navigation/placeholders';
 export {
-  MenuCard,
   ActionSection,
   ActionTiming,
   BillDetails,
@@ -16,4 +16,4 @@ export {
   CustomerRequest,
   ItemDetails,
   OrderDescription,
-} from './navigation/placeholders';
+} from '../orders/shared/earlierCards';

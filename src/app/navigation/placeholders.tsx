@@ -53,13 +53,6 @@ export const MenuCard = placeholderComponent('MenuCard');
 export const NewOrders = placeholderComponent('NewOrders');
 export const InKitchen = placeholderComponent('InKitchen');
 export const MarkDelivery = placeholderComponent('MarkDelivery');
-export const OrderDescription = placeholderComponent('OrderDescription');
-export const ItemDetails = placeholderComponent('ItemDetails');
-export const ActionSection = placeholderComponent('ActionSection');
-export const ClientDetail = placeholderComponent('ClientDetail');
-export const BillDetails = placeholderComponent('BillDetails');
-export const ActionTiming = placeholderComponent('ActionTiming');
-export const CustomerRequest = placeholderComponent('CustomerRequest');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
