@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then type check, lint, unit/component tests and browser tests.
+// `npm test`: installs what is missing, then type check, lint, unit/component tests, the Android
+// build check (prebuild and Hermes export, read without an Android SDK) and browser tests.
 import { ensureChromium, ensureDependencies, exportWeb, run } from './lib.mjs';
 
 ensureDependencies();
@@ -8,6 +9,7 @@ const steps = [
   ['type check', () => run('npx tsc --noEmit')],
   ['lint', () => run('npx eslint . --max-warnings 0')],
   ['jest', () => run('npx jest --ci')],
+  ['android build', () => run('node scripts/android-check.mjs')],
   [
     'browser tests',
     () => {

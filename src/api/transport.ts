@@ -1,5 +1,5 @@
 // The app's small HTTP transport on the platform's fetch. A 2xx reply completes with its
-// parsed JSON body; any other status, a body that is not JSON, a request without a reply and
+// parsed JSON body; a redirect, any other status, a body that is not JSON, a request without a reply and
 // one still unanswered after REQUEST_TIMEOUT_MS fail with an HttpError whose message is plain
 // text (never headers, bodies or tokens).
 
@@ -52,6 +52,7 @@ export interface ClientConfig {
 }
 
 export const NOT_JSON_MESSAGE = 'Invalid response from server';
+export const REDIRECT_MESSAGE = 'Request was redirected';
 export const TIMEOUT_MESSAGE = 'Request timed out';
 /** A request still unanswered after this long fails, so no screen waits on it for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -80,6 +81,18 @@ function readHeaders(res: Response): Record<string, string> {
   return headers;
 }
 
+function originOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
+/** True when a platform that followed a redirect by itself answered from another origin. */
+function leftOrigin(answeredUrl: string | undefined, requestedUrl: string): boolean {
+  if (!answeredUrl) return false;
+  const answered = originOf(answeredUrl);
+  return answered !== null && answered !== originOf(requestedUrl);
+}
+
 function plainMessage(e: unknown, fallback: string): string {
   const m = (e as { message?: unknown } | null)?.message;
   return typeof m === 'string' && m ? m : fallback;
@@ -94,6 +107,8 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     const init: RequestInit = {
       method,
       headers: mergeHeaders(config.defaultHeaders, opts.headers, hasBody),
+      // The session headers and codes go to the backend only: a redirect is never followed.
+      redirect: 'manual',
     };
     if (hasBody) init.body = JSON.stringify(opts.body);
 
@@ -119,6 +134,9 @@ export function createHttpClient(config: ClientConfig): HttpClient {
       res = await fetch(url, init);
     } catch (e) {
       throw new HttpError(plainMessage(e, 'Network Error'), 'network');
+    }
+    if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status <= 399) || leftOrigin(res.url, url)) {
+      throw new HttpError(REDIRECT_MESSAGE, 'status', res.status || undefined);
     }
     if (res.status < 200 || res.status > 299) {
       throw new HttpError(`Request failed with status code ${res.status}`, 'status', res.status);

@@ -8,6 +8,10 @@ function newToken(): string {
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+export function isPushConfigured(): boolean {
+  return true;
+}
+
 export async function getPushToken(): Promise<string | null> {
   if (!token) token = newToken();
   return token;
