@@ -2,7 +2,7 @@ import notifee, { AndroidCategory, AndroidImportance, type Notification } from '
 import validateAndroidChannel from 'react-native-notify-kit/dist/validators/validateAndroidChannel.js';
 import validateNotification from 'react-native-notify-kit/dist/validators/validateNotification.js';
 
-import { createAppStore } from '../../store';
+import { createAppStore } from '../../../core/store';
 import { onBackgroundMessage } from '../background';
 import { createForegroundHandlers } from '../foreground';
 
