@@ -49,11 +49,6 @@ export const DeliverySettingsScreen = placeholderScreen('DeliverySettingsScreen'
 export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
 export const MenuCard = placeholderComponent('MenuCard');
 
-// Earlier order tabs: loaded with the app, never shown.
-export const NewOrders = placeholderComponent('NewOrders');
-export const InKitchen = placeholderComponent('InKitchen');
-export const MarkDelivery = placeholderComponent('MarkDelivery');
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
