@@ -149,6 +149,9 @@ async function failure(backend: Backend, pathname: string, res: http.ServerRespo
     case '401':
       sendJson(req, res, 401, { status: false, error: 'Session expired, please login again' });
       return true;
+    case 'json-null':
+      sendText(req, res, 200, 'application/json; charset=utf-8', 'null');
+      return true;
     case 'badjson':
       sendText(req, res, 200, 'application/json; charset=utf-8', '{"status":true,"data":[{"orderId":');
       return true;

@@ -19,8 +19,8 @@ export interface Session {
   fcmToken: string | null;
 }
 
-export type FailMode = '500' | '401' | 'badjson' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
-export const FAIL_MODES: FailMode[] = ['500', '401', 'badjson', 'delay', 'status-false', 'data-null', 'data-wrong', 'drop', 'reply'];
+export type FailMode = '500' | '401' | 'badjson' | 'json-null' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
+export const FAIL_MODES: FailMode[] = ['500', '401', 'badjson', 'json-null', 'delay', 'status-false', 'data-null', 'data-wrong', 'drop', 'reply'];
 
 export interface FailRule {
   path: string;

@@ -7,7 +7,7 @@ export const OTP_CODE = process.env.OTP_CODE ?? '1234';
 /** The mobile number of the seeded outlet contact. */
 export const DEFAULT_MOBILE = '9876543210';
 
-export type FailMode = '500' | '401' | 'badjson' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
+export type FailMode = '500' | '401' | 'badjson' | 'json-null' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
 
 export interface FailOptions {
   /** For "delay": how long the reply waits (default 5000 ms). */

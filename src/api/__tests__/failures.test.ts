@@ -65,6 +65,7 @@ const FAILURES = [
   ['HTTP 401', '401', 'Request failed with status code 401'],
   ['HTTP 500', '500', 'Request failed with status code 500'],
   ['broken JSON', 'badjson', 'Invalid response from server'],
+  ['a JSON null', 'json-null', 'Invalid response from server'],
   ['no reply', 'drop', 'Network request failed'],
 ] as const;
 

@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Order } from '../../domain/orderRecord';
 
@@ -43,3 +46,18 @@ export type EarlierTabParamList = {
   inKitchen: undefined;
   markDelivery: undefined;
 };
+
+/** Props of a screen of the root stack. */
+export type RootStackProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** Props of a drawer screen, which also reaches the root stack's routes. */
+export type DrawerRouteProps<R extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, R>,
+  RootStackProps<keyof RootStackParamList>
+>;
+
+/** Props of a live tab inside "orderManagement". */
+export type LiveTabProps<R extends keyof TopTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TopTabParamList, R>,
+  DrawerRouteProps<'orderManagement'>
+>;

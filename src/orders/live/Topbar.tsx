@@ -20,6 +20,7 @@ import { IconTypes } from '../../kit/CustomIcon';
 import { NeoRoundedButton } from '../../kit/neo';
 import { lighTheme } from '../../kit/theme';
 import { failureMessage } from './cancel';
+import { bookedOrdersCount as countBooked } from '../../domain/bookedOrders';
 import { OrderStage } from '../../domain/orderRecord';
 import {
   closingPeriodFor,
@@ -135,7 +136,7 @@ export function Topbar({ navigation }: TopbarProps) {
         endDate: closingPeriod.endDate,
       });
       if (reply?.status === true) {
-        setBookedOrdersCount(Array.isArray(reply.data) ? reply.data.length : 0);
+        setBookedOrdersCount(countBooked(reply));
         setModalState('holidayConfirmation');
       } else {
         showError(reply?.error || 'Somthing Went Wrong');

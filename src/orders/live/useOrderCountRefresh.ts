@@ -5,6 +5,7 @@ import { getOrdersCount } from '../../api/orderService';
 import type { AuthHeaders } from '../../api/types';
 import { setInKitchenOrderCount, setNewOrderCount, useAppDispatch, type AppDispatch } from '../../core/store';
 import { OrderStage } from '../../domain/orderRecord';
+import { notifyCountPoll } from './countPolls';
 
 /** The app's only periodic work: both order counts, every 25,000 ms while order management is mounted. */
 export const COUNT_REFRESH_MS = 25_000;
@@ -64,6 +65,7 @@ export function useOrderCountRefresh(headers: AuthHeaders): void {
     const tick = () => {
       void getNewOrdersCount(latest.current, dispatch);
       void getInKitchenOrdersCount(latest.current, dispatch);
+      notifyCountPoll();
     };
     tick();
     const handle = setInterval(tick, COUNT_REFRESH_MS);
