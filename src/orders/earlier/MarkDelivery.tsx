@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getReasons, setOrder } from '../../api/orderService';
 import { replyError, showError, showSuccess, showToast } from '../../core/feedback';
+import { FullScreenSpinner } from '../../core/lists';
 import { useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../../domain/orderRecord';
 import { useLatest } from '../../lib/useLatest';
 import { MarkDeliveryCard } from '../shared/cards';
-import { FullScreenSpinner } from '../shared/list/TrainSectionList';
 import { EarlierOrderList } from './EarlierOrderList';
 import { MarkDeliveryDialog } from './MarkDeliveryDialog';
 import {
@@ -36,9 +36,12 @@ export function MarkDelivery() {
 
   const list = useEarlierList({
     stage: OrderStage.audit,
-    onRefused: (reply) => showError(replyError(reply)),
+    // A failed request has shown the orders client's banner.
+    onFailure: (failure) => {
+      if (failure.kind === 'refused') showError(failure.message);
+    },
   });
-  const { pull } = list;
+  const { refresh: pull } = list;
 
   const refreshTab = useCallback(() => {
     pull();
@@ -112,7 +115,7 @@ export function MarkDelivery() {
   // One handler per order, kept across redraws so the cards are not redrawn for nothing.
   const handlers = useRef(new Map<string, () => void>());
   const ordersById = useLatest(
-    useMemo(() => new Map(list.orders.map((o) => [String(o.orderId), o])), [list.orders]),
+    useMemo(() => new Map(list.items.map((o) => [String(o.orderId), o])), [list.items]),
   );
   const handlerFor = useCallback(
     (order: Order) => {
@@ -148,9 +151,8 @@ export function MarkDelivery() {
   return (
     <View style={styles.tab} testID="earlier-mark-delivery">
       <EarlierOrderList
-        orders={list.orders}
+        list={list}
         renderCard={renderCard}
-        refreshing={list.refreshing}
         onRefresh={refreshTab}
         extraData={cardsTakePresses}
       />

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { logout } from '../../api/authService';
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getReasons, setOrder } from '../../api/orderService';
-import type { ResponseEnvelope } from '../../api/types';
-import { replyError, showError, showSuccess, showToast } from '../../core/feedback';
+import { showError, showSuccess, showToast } from '../../core/feedback';
+import { FullScreenSpinner } from '../../core/lists';
 import { setNewOrderCount, setUserLoggedIn, useAppDispatch, useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';
 import { CustomAlert } from '../../kit';
@@ -18,7 +18,6 @@ import {
 } from '../../domain/orderRecord';
 import { useBusyAction } from '../../lib/requests';
 import { useLatest } from '../../lib/useLatest';
-import { FullScreenSpinner } from '../shared/list/TrainSectionList';
 import { CancelReasonDialogs } from './CancelReasonDialogs';
 import { EarlierOrderList } from './EarlierOrderList';
 import { SuccessAnimation } from './SuccessAnimation';
@@ -65,17 +64,19 @@ export function PipelineTab({ config }: { config: PipelineTabConfig }) {
   const list = useEarlierList({
     stage: config.stage,
     watch: storedCount,
-    emptyOnFailure: config.clearOnFailure,
     onOrders: (orders) => dispatchStore(config.writeCount(orders.length)),
-    onRefused: (reply?: ResponseEnvelope) => {
-      if (config.signOutOnRefusal) dispatch({ type: 'refused', error: String(reply?.error ?? '') });
-      else showError(replyError(reply));
-    },
-    onFailed: (e) => {
-      if (config.clearOnFailure) showError(errorMessage(e));
+    onFailure: (failure, shown) => {
+      if (failure.kind === 'refused') {
+        if (config.signOutOnRefusal) dispatch({ type: 'refused', error: failure.message });
+        else showError(failure.message);
+      } else if (config.clearOnFailure) {
+        // After the orders client's banner: the list empties and the message shows once more.
+        shown.edit(() => []);
+        showError(failure.message);
+      }
     },
   });
-  const { pull } = list;
+  const { refresh: pull } = list;
 
   const refreshTab = useCallback(() => {
     pull();
@@ -84,7 +85,7 @@ export function PipelineTab({ config }: { config: PipelineTabConfig }) {
 
   // One pair of handlers per order, kept across redraws so the memoised cards stay put.
   const ordersById = useLatest(
-    useMemo(() => new Map(list.orders.map((o) => [String(o.orderId), o])), [list.orders]),
+    useMemo(() => new Map(list.items.map((o) => [String(o.orderId), o])), [list.items]),
   );
   const handlers = useRef(new Map<string, CardHandlers>());
   const handlersFor = useCallback(
@@ -190,12 +191,7 @@ export function PipelineTab({ config }: { config: PipelineTabConfig }) {
 
   return (
     <View style={styles.tab} testID={config.testID}>
-      <EarlierOrderList
-        orders={list.orders}
-        renderCard={renderCard}
-        refreshing={list.refreshing}
-        onRefresh={refreshTab}
-      />
+      <EarlierOrderList list={list} renderCard={renderCard} onRefresh={refreshTab} />
       {animating && <SuccessAnimation onFinish={endAnimation} />}
       <CustomAlert
         isOpen={state.openDialog === config.step.dialog}

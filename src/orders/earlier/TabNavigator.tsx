@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { constantValues } from '../../core/settings/constants';
 import type { EarlierTabParamList } from '../../core/navigation/types';
 import { lighTheme } from '../../kit/theme';
-import { FullScreenSpinner } from '../shared/list/TrainSectionList';
+import { FullScreenSpinner } from '../../core/lists';
 import { InKitchen } from './InKitchen';
 import { MarkDelivery } from './MarkDelivery';
 import { NewOrders } from './NewOrders';

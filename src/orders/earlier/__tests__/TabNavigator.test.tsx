@@ -261,7 +261,9 @@ describe('new orders', () => {
     only(4);
     live.backend.addFail({ path: '/outlets-orders/verified', mode: 'status-false', delayMs: 0, times: 1 });
     const { store } = mount();
-    await screen.findByText('The request was refused', {}, { timeout: 5000 });
+    // In the alert (and in the list's failure text under it).
+    await screen.findByText('OK', {}, { timeout: 5000 });
+    expect(screen.getAllByText('The request was refused').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(store.getState().myReducer.loggedInStatus).toBe(false);
@@ -277,8 +279,12 @@ describe('new orders', () => {
       ['Request failed with status code 500', true, 0],
       ['Request failed with status code 500'],
     ]);
-    expect(screen.getByTestId('empty-orders')).toBeTruthy();
+    // Nothing listed: what went wrong, with "Retry".
+    expect(screen.queryByTestId('earlier-row-90001')).toBeNull();
+    expect(screen.getByText('The server ran into a problem (error 500).')).toBeTruthy();
     expect(screen.queryByText('OK')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
+    await screen.findByTestId('earlier-row-90001', {}, { timeout: 5000 });
     expect(store.getState().myReducer.loggedInStatus).toBe(true);
   });
 });
