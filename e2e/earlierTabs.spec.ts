@@ -20,7 +20,10 @@ test('order management shows its own three tabs, and the earlier tabs send nothi
   const newOrders = page.getByTestId('new-orders-tab');
   await expect(newOrders).toBeVisible({ timeout: 20_000 });
 
-  await expect(page.getByRole('tab')).toHaveText(['New Orders', 'Mark Delivery', 'Cancel Request']);
+  const tabNames = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  expect(tabNames).toEqual(['New Orders', 'Mark Delivery', 'Cancel Request']);
   await expect(page.getByRole('tab', { name: 'In Kitchen' })).toHaveCount(0);
 
   // A session: a new order arrives, a cancel dialog and the mark-delivery dialog are opened,
