@@ -93,7 +93,7 @@ export function CardFrame({
             <CustomText
               fontSize={lighTheme.font.medium}
               numberOfLines={1}
-              style={[styles.bandText, styles.cell]}
+              style={[styles.bandText, styles.number]}
             >
               {`# ${orDashes(data.ovraTransactionNo)}`}
             </CustomText>
@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
   capture: { backgroundColor: lighTheme.colors.white, borderRadius: 10 },
   card: { elevation: 4 },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  number: { flex: 1.5 },
   cell: { flex: 1 },
   amount: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bandText: {

@@ -52,7 +52,7 @@ function OrderDescriptionView({
 }: OrderDescriptionProps) {
   return (
     <View style={styles.row} testID="order-description">
-      <View style={styles.side}>
+      <View style={styles.left}>
         <CustomText fontSize={scale(11)} style={sectionStyles.bold}>
           {orNA(trainNumber)}
         </CustomText>
@@ -70,7 +70,7 @@ function OrderDescriptionView({
         {refresh && <RefreshButton onPress={onUpdateEta ?? undefined} />}
         <SequenceBadge sequencing={sequencing} />
       </View>
-      <View style={[styles.side, styles.right]}>
+      <View style={styles.right}>
         <ArrivalLine trainArrivesIn={trainArrivesIn} />
         <CustomText fontSize={scale(11)} style={styles.line}>
           {`STA: ${orNA(sta)} | ETA : ${orNA(eta)}`}
@@ -162,9 +162,10 @@ function RefreshButton({ onPress }: { onPress?: () => void }) {
 const BADGE = 40;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
-  side: { width: '45%' },
+  // 45/15/45 would overflow the row: the right column, with the longer lines, gets the rest.
+  left: { width: '37%' },
   middle: { width: '15%', alignItems: 'center', justifyContent: 'space-around' },
-  right: { alignItems: 'flex-end' },
+  right: { width: '48%', alignItems: 'flex-end' },
   line: { marginTop: 4 },
   countdown: { fontFamily: lighTheme.font.fontFamilyMedium, fontWeight: 'bold' },
   refresh: { padding: 2 },
