@@ -374,13 +374,20 @@ function seedMenu(): MenuItem[] {
     206: [['07:00:00', '10:30:00'], ['16:00:00', '19:00:00']],
     207: [['12:00:00', '15:00:00']],
     214: [['07:00:00', '11:00:00']],
+    // Switched off, windows kept: they show again once the item is live.
+    209: [['12:30:00', '15:30:00'], ['19:30:00', '22:00:00']],
   };
   const inactive = new Set([209, 211, 213]);
+  // An https picture on an outside host: the preview has no outside network, so the card
+  // falls back to the shipped placeholder.
+  const pictures: Record<number, string> = {
+    202: 'https://images.menu-media.example/items/paneer-butter-masala-combo.jpg',
+  };
   return DISHES.map((d) => ({
     itemId: d.itemId,
     itemName: d.itemName,
     itemDescription: d.itemDescription,
-    image: null,
+    image: pictures[d.itemId] ?? null,
     categoryId: d.categoryId,
     cuisineName: d.cuisineName,
     typeName: d.typeName,

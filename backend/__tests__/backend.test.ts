@@ -154,6 +154,24 @@ describe('seed', () => {
     expect(new Set(items.map((i) => i.status))).toEqual(new Set([0, 1]));
     expect(new Set(items.map((i) => i.categoryId))).toEqual(new Set([1, 2]));
     expect(items.some((i) => i.itemTimes.length > 0)).toBe(true);
+    expect(items.some((i) => i.status !== 1 && i.itemTimes.length > 0)).toBe(true);
+    expect(items.some((i) => typeof i.image === 'string' && i.image.startsWith('https://') && i.image.length > 40)).toBe(true);
+  });
+
+  test('menu pages end with an empty page; a serving window must fit the first station\'s timing', async () => {
+    const page = async (n: number, status: string) => (await call('GET', `/outlets/items?page=${n}&status=${status}`)).json;
+    const [first, second, third] = [await page(1, '1'), await page(2, '1'), await page(3, '1')];
+    expect(first.data).toHaveLength(10);
+    expect(second.data.length).toBeGreaterThan(0);
+    expect(third).toMatchObject({ status: true, data: [], total: first.total });
+    expect((await page(1, '0')).data.every((i: Body) => i.status !== 1)).toBe(true);
+
+    // The first station serves 07:00:00 - 23:00:00.
+    const add = (startTime: string, endTime: string) => call('POST', '/outlets/item-times', { startTime, endTime, itemId: 203 });
+    expect((await add('06:59:00', '10:00:00')).json).toMatchObject({ status: false, error: expect.stringContaining('07:00:00 - 23:00:00') });
+    expect((await add('20:00:00', '23:01:00')).json.status).toBe(false);
+    expect((await add('12:00:00', '11:00:00')).json).toMatchObject({ status: false, error: 'End time must be after start time' });
+    expect((await add('07:00:00', '23:00:00')).json.status).toBe(true);
   });
 
   test('the public station list for sign-up', async () => {

@@ -43,11 +43,22 @@ function timing(ctx: Ctx) {
   return b as { startTime: string; endTime: string; itemId: string | number };
 }
 
+/** Why a window cannot be kept, or null: it must lie inside the first station's delivery timing. */
+function windowProblem(ctx: Ctx, b: { startTime: string; endTime: string }): string | null {
+  if (b.startTime >= b.endTime) return 'End time must be after start time';
+  const station = ctx.backend.data.stations[0];
+  if (station && (b.startTime < station.openTime || b.endTime > station.closeTime)) {
+    return `Timing must be within the delivery timing ${station.openTime} - ${station.closeTime}`;
+  }
+  return null;
+}
+
 function addTiming(ctx: Ctx) {
   const b = timing(ctx);
   const item = findItem(ctx, b.itemId);
   if (!item) return refused('Unknown menu item');
-  if (b.startTime >= b.endTime) return refused('End time must be after start time');
+  const problem = windowProblem(ctx, b);
+  if (problem) return refused(problem);
   const timeId = ctx.backend.nextId();
   item.itemTimes.push({ timeId, itemId: item.itemId, startTime: b.startTime, endTime: b.endTime });
   return ok({ message: 'Timing added', data: { timeId } });
@@ -65,7 +76,8 @@ function editTiming(ctx: Ctx) {
   const b = timing(ctx);
   const { item, t } = findTiming(ctx);
   if (String(b.itemId) !== String(item.itemId)) return refused('The timing belongs to another item');
-  if (b.startTime >= b.endTime) return refused('End time must be after start time');
+  const problem = windowProblem(ctx, b);
+  if (problem) return refused(problem);
   t.startTime = b.startTime;
   t.endTime = b.endTime;
   return ok({ message: 'Timing updated' });

@@ -7,7 +7,7 @@ export { Banner } from '../kit/Banner';
 export { OtpOverlay } from '../kit/OtpOverlay';
 export { NeoButton, NeoRoundedButton } from '../kit/neo';
 export { Topbar } from '../orders/live/Topbar';
-export { MenuCard } from './navigation/placeholders';
+export { MenuCard } from '../outlet/menu';
 export {
   ActionSection,
   ActionTiming,

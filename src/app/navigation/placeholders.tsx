@@ -39,10 +39,6 @@ export const CancelledOrdersScreen = placeholderScreen('CancelledOrdersScreen', 
 export const MarkedOrdersScreen = placeholderScreen('MarkedOrdersScreen', { title: 'Under Audit', allStations: true });
 export const FilterBar = placeholderComponent('FilterBar');
 
-// Outlet management.
-export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
-export const MenuCard = placeholderComponent('MenuCard');
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },

@@ -9,8 +9,8 @@ export {
   NotDeliveredOrdersScreen,
   OrdersHistoryScreen,
   FilterBar as filterBar,
-  MyMenuScreen,
 } from './placeholders';
+export { MyMenuScreen } from '../../outlet/menu';
 export { RestaurantDetailScreen } from '../../outlet/restaurant/RestaurantDetailScreen';
 export { DeliveryBoyScreen } from '../../outlet/deliveryBoys/DeliveryBoyScreen';
 export { StaffAndCustomerSupportScreen } from '../../outlet/contacts';

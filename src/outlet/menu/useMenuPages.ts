@@ -1,0 +1,78 @@
+import { type RefObject, useCallback, useRef, useState } from 'react';
+
+import { getmenuItems } from '../../api/menuService';
+import type { AuthHeaders, OutletMenuItem } from '../../api/types';
+import { showError } from '../../core/feedback';
+import { type PagedList, type PageRequest, usePagedList } from '../../core/lists';
+import { useLatest } from '../../lib/useLatest';
+import { type MenuFilter, type Removal, removalsAfter, shownCount, withoutItem } from './menuPages';
+
+export interface MenuPages extends PagedList<OutletMenuItem> {
+  filter: MenuFilter;
+  /** The count before " Items". */
+  count: number;
+  /** Page 1 of a filter, the one in force too. */
+  chooseFilter: (filter: MenuFilter) => void;
+  /** Pull-to-refresh and after a window change: page 1 of the live items. */
+  refreshLive: () => void;
+  /** After a confirmed switch: the item leaves the list and the count. */
+  removeItem: (itemId: OutletMenuItem['itemId']) => void;
+}
+
+const pageItems = (data: unknown) => (Array.isArray(data) ? (data as OutletMenuItem[]) : []);
+
+/**
+ * The menu's pages on the shared list lifecycle: at mount and on each filter choice page 1,
+ * "See More" the next page until one comes back empty, only the newest reply applied.
+ */
+export function useMenuPages(headers: RefObject<AuthHeaders>): MenuPages {
+  const [filter, setFilter] = useState<MenuFilter>(1);
+  const [removals, setRemovals] = useState<Removal[]>([]);
+  // Page requests sent; the list lifecycle sends one for each load and applies the newest.
+  const sent = useRef(0);
+
+  const fetchPage = ({ page }: PageRequest) => {
+    const request = ++sent.current;
+    return getmenuItems(headers.current, page, { status: filter }).then((reply) => {
+      if (request === sent.current && reply?.status === true) setRemovals((r) => removalsAfter(r, request));
+      return reply;
+    });
+  };
+
+  const list = usePagedList<OutletMenuItem>({
+    fetchPage,
+    toItems: pageItems,
+    reloadOn: [filter],
+    onFailure: (failure) => showError(failure.message),
+  });
+  const { reload, refresh, edit } = list;
+  const latest = useLatest({ filter, items: list.items });
+
+  const chooseFilter = useCallback(
+    (next: MenuFilter) => {
+      // A new filter loads through the lifecycle's watch; the one in force loads again here.
+      if (next === latest.current.filter) reload();
+      else setFilter(next);
+    },
+    [latest, reload],
+  );
+
+  const refreshLive = useCallback(() => {
+    if (latest.current.filter === 1) refresh();
+    else setFilter(1);
+  }, [latest, refresh]);
+
+  const removeItem = useCallback(
+    (itemId: OutletMenuItem['itemId']) => {
+      const { items } = latest.current;
+      const count = items.length - withoutItem(items, itemId).length;
+      if (count === 0) return;
+      setRemovals((r) => [...r, { upTo: sent.current, count }]);
+      const drop = (shown: OutletMenuItem[]) => withoutItem(shown, itemId);
+      edit(drop, drop);
+    },
+    [edit, latest],
+  );
+
+  return { ...list, filter, count: shownCount(list.total, removals), chooseFilter, refreshLive, removeItem };
+}
