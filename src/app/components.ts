@@ -16,4 +16,4 @@ export {
   CustomerRequest,
   ItemDetails,
   OrderDescription,
-} from './navigation/placeholders';
+} from '../orders/shared/earlierCards';

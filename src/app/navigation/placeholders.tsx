@@ -39,18 +39,6 @@ export const CancelledOrdersScreen = placeholderScreen('CancelledOrdersScreen', 
 export const MarkedOrdersScreen = placeholderScreen('MarkedOrdersScreen', { title: 'Under Audit', allStations: true });
 export const FilterBar = placeholderComponent('FilterBar');
 
-// Earlier order tabs: loaded with the app, never shown.
-export const NewOrders = placeholderComponent('NewOrders');
-export const InKitchen = placeholderComponent('InKitchen');
-export const MarkDelivery = placeholderComponent('MarkDelivery');
-export const OrderDescription = placeholderComponent('OrderDescription');
-export const ItemDetails = placeholderComponent('ItemDetails');
-export const ActionSection = placeholderComponent('ActionSection');
-export const ClientDetail = placeholderComponent('ClientDetail');
-export const BillDetails = placeholderComponent('BillDetails');
-export const ActionTiming = placeholderComponent('ActionTiming');
-export const CustomerRequest = placeholderComponent('CustomerRequest');
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },

@@ -19,6 +19,11 @@ describe('Android share', () => {
     });
   });
 
+  test('a JPEG of a given quality can come as a data URI', async () => {
+    await captureView(view, { format: 'jpg', quality: 0.9, result: 'data-uri' });
+    expect(captureRef).toHaveBeenLastCalledWith(view, { result: 'data-uri', format: 'jpg', quality: 0.9 });
+  });
+
   test('opens the sheet so that a cancel rejects', async () => {
     await shareImage({ title: 'Share Via', url: 'file:///a.jpg', filename: 'A1', message: 'm' });
     expect(Share.open).toHaveBeenCalledWith({

@@ -8,6 +8,10 @@ export interface CaptureOptions {
   fileName?: string;
   /** The library's default (png) when absent. */
   format?: CaptureFormat;
+  /** JPEG quality from 0 to 1; the library's default when absent. */
+  quality?: number;
+  /** A temporary file (the default on the phone) or a data URI (always in the browser). */
+  result?: 'tmpfile' | 'data-uri';
 }
 
 export interface ShareImageOptions {

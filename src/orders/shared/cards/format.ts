@@ -9,6 +9,7 @@ export const DatePattern = {
   time: 'HH:mm',
   shareEta: 'MMM Do, YYYY HH:mm',
   detailsDateTime: 'Do-MMM-YY HH:mm',
+  shortDate: 'Do-MMM-YY',
 } as const;
 
 /**
@@ -45,6 +46,16 @@ const QUICK_PATTERNS: Partial<Record<string, (d: dayjs.Dayjs) => string>> = {
  */
 export function amountText(value: number): string {
   return String(value);
+}
+
+/**
+ * An amount the app works out by adding or subtracting: rounded to the paisa, then in the
+ * shortest form (100.1 - 50 reads 50.1, not 50.099999999999994; 150 reads 150).
+ */
+export function paisaText(value: number): string {
+  const rounded = Math.round(value * 100) / 100;
+  // -0 reads as 0.
+  return String(rounded === 0 ? 0 : rounded);
 }
 
 /** First letter of every word in upper case, the rest as given (a number is read as its text). */

@@ -1,5 +1,15 @@
-// Order cards and the train section header, by name. The earlier order tabs' cards join here when built.
+// Order cards and the train section header, by name, with the earlier order tabs' four cards.
 export { AuditedOrderCard, type AuditedOrderCardProps } from './AuditedOrderCard';
 export { ListHeader, type ListHeaderProps } from './ListHeader';
 export { OrderCard, type OrderCardProps } from './OrderCard';
 export type { CardNavigation } from './cardParts';
+export {
+  CancelledRequestOrderCard,
+  MarkDeliveryCard,
+  NewOrderCard,
+  OrderInKitchenCard,
+  type CancelledRequestOrderCardProps,
+  type MarkDeliveryCardProps,
+  type NewOrderCardProps,
+  type OrderInKitchenCardProps,
+} from '../earlierCards';

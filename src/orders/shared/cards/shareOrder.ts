@@ -27,10 +27,23 @@ export function shareMessage(order: Order): string {
   ].join('\n');
 }
 
-export type CaptureStyle = 'orderJpeg' | 'libraryDefault';
+const orNA = (value: unknown): string => (value == null || value === '' ? 'NA' : String(value));
+
+/** The three lines that go with an image of an earlier order card. */
+export function shortShareMessage(order: Order): string {
+  return [
+    `Order ID : ${orNA(order.ovraTransactionNo)}`,
+    `Passenger Name : ${orNA(order.passengerName)}`,
+    `Passenger Mobile : ${orNA(order.passengerMobile)}`,
+  ].join('\n');
+}
+
+/** `cardDataUri`: JPEG at quality 0.9, handed over as a data URI. */
+export type CaptureStyle = 'orderJpeg' | 'libraryDefault' | 'cardDataUri';
 
 export function captureOptionsFor(order: Order, style: CaptureStyle): CaptureOptions | undefined {
   if (style === 'libraryDefault') return undefined;
+  if (style === 'cardDataUri') return { format: 'jpg', quality: 0.9, result: 'data-uri' };
   return { format: 'jpg', fileName: `OVRA_${safeFileName(order.ovraTransactionNo) || 'OvraOrder'}` };
 }
 
@@ -42,6 +55,7 @@ export async function shareOrderImage(
   view: RefObject<View | null>,
   order: Order,
   style: CaptureStyle = 'orderJpeg',
+  message: (order: Order) => string = shareMessage,
 ): Promise<void> {
   try {
     const url = await captureView(view, captureOptionsFor(order, style));
@@ -49,7 +63,7 @@ export async function shareOrderImage(
       title: 'Share Via',
       url,
       filename: safeFileName(order.ovraTransactionNo) || 'OvraOrder',
-      message: shareMessage(order),
+      message: message(order),
     });
   } catch (e) {
     console.log('shareImage ::>', e instanceof Error ? e.message : String(e));

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { amountText, capitalizeWords, DatePattern, formatDate } from '../format';
+import { amountText, capitalizeWords, DatePattern, formatDate, paisaText } from '../format';
 
 describe('date patterns', () => {
   test.each([
@@ -9,6 +9,7 @@ describe('date patterns', () => {
     ['2026-03-13T21:07:00', DatePattern.time, '21:07'],
     ['2026-12-03T07:40:00', DatePattern.shareEta, 'Dec 3rd, 2026 07:40'],
     ['2026-11-11T23:59:00', DatePattern.detailsDateTime, '11th-Nov-26 23:59'],
+    ['2024-03-03T10:00:00', DatePattern.shortDate, '3rd-Mar-24'],
   ])('%s in %s reads %s', (value, pattern, text) => {
     expect(formatDate(value, pattern)).toBe(text);
   });
@@ -41,6 +42,16 @@ describe('numbers and names', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('%p shows as %s', (value, text) => {
     expect(amountText(value)).toBe(text);
+  });
+
+  test.each([
+    [100.1 - 50, '50.1'],
+    [0.1 + 0.2, '0.3'],
+    [150, '150'],
+    [-10.25, '-10.25'],
+    [0.001 - 0.002, '0'],
+  ])('worked-out %p shows rounded to the paisa as %s', (value, text) => {
+    expect(paisaText(value)).toBe(text);
   });
 
   test('capitalises each word, leaving the rest', () => {

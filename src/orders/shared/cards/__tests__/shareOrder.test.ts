@@ -1,6 +1,6 @@
 import { captureView, shareImage } from '../../../../platform/share';
 import type { Order } from '../../../../domain/orderRecord';
-import { safeFileName, shareMessage, shareOrderImage } from '../shareOrder';
+import { safeFileName, shareMessage, shareOrderImage, shortShareMessage } from '../shareOrder';
 
 jest.mock('../../../../platform/share', () => ({
   captureView: jest.fn(async () => 'file:///cache/shot.jpg'),
@@ -41,6 +41,12 @@ test('share text is five lines without a trailing line feed', () => {
   );
 });
 
+test('the short share text is three lines, "NA" for a missing value', () => {
+  expect(shortShareMessage({ ...order, passengerMobile: '' })).toBe(
+    ['Order ID : OV-1234_5', 'Passenger Name : asha rao', 'Passenger Mobile : NA'].join('\n'),
+  );
+});
+
 describe('share step', () => {
   beforeEach(() => jest.clearAllMocks());
 
@@ -49,6 +55,7 @@ describe('share step', () => {
     ['orderJpeg' as const, { ovraTransactionNo: '/../x y' }, { format: 'jpg', fileName: 'OVRA_xy' }, 'xy'],
     ['orderJpeg' as const, {}, { format: 'jpg', fileName: 'OVRA_OvraOrder' }, 'OvraOrder'],
     ['libraryDefault' as const, order, undefined, 'OV-1234_5'],
+    ['cardDataUri' as const, order, { format: 'jpg', quality: 0.9, result: 'data-uri' }, 'OV-1234_5'],
   ])('%s capture of %j', async (style, o, captureOptions, filename) => {
     await shareOrderImage(view, o, style);
     expect(captureView).toHaveBeenCalledWith(view, captureOptions);

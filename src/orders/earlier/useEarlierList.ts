@@ -1,0 +1,42 @@
+import { buildAuthHeaders } from '../../api/authHeaders';
+import { getOrder } from '../../api/orderService';
+import { type ListFailure, type PagedList, usePagedList } from '../../core/lists';
+import { useAppSelector } from '../../core/store';
+import type { Order, OrderStageName } from '../../domain/orderRecord';
+import { useLatest } from '../../lib/useLatest';
+
+export interface EarlierListOptions {
+  stage: OrderStageName;
+  /** A new value while the tab has focus fetches again (with the spinner). */
+  watch?: unknown;
+  /** After each applied reply, with its orders. */
+  onOrders?: (orders: Order[]) => void;
+  /** A load that brought no list: a refused reply or a failed request. */
+  onFailure?: (failure: ListFailure, list: PagedList<Order>) => void;
+}
+
+const NO_WATCH: readonly unknown[] = [];
+
+/**
+ * One earlier tab's list of one stage, on the shared list lifecycle: fetched with the spinner
+ * on every focus and when `watch` changes while focused, under the pull indicator on a pull;
+ * only the newest reply is applied and every outcome ends both indicators. No page is sent.
+ */
+export function useEarlierList({ stage, watch, onOrders, onFailure }: EarlierListOptions): PagedList<Order> {
+  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const latest = useLatest({ userInfo, onOrders, onFailure });
+  const list: PagedList<Order> = usePagedList<Order>({
+    fetchPage: () => getOrder(stage, buildAuthHeaders(latest.current.userInfo)),
+    toItems: (data) => {
+      const orders = Array.isArray(data) ? (data as Order[]) : [];
+      latest.current.onOrders?.(orders);
+      return orders;
+    },
+    reloadOn: watch === undefined ? NO_WATCH : [watch],
+    focus: 'every',
+    spinner: 'each',
+    onFailure: (failure) => latest.current.onFailure?.(failure, listRef.current),
+  });
+  const listRef = useLatest(list);
+  return list;
+}
