@@ -10,11 +10,13 @@ import { STORE_URL } from '../core/settings/settings';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';
 import { showToast } from '../platform/toast';
-import { AppNavigator, AuthNavigator, StartupSpinner } from './navigation/lazyNavigators';
+import { AppNavigator, AuthNavigator } from './navigation/lazyNavigators';
+import { StartupSpinner } from './StartupSpinner';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { ForgroundNotificationHandler } from './push/ForgroundNotificationHandler';
 import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
 import { useAppDispatch, useAppSelector } from '../core/store';
+import { useLatest } from '../lib/useLatest';
 
 enableLayoutAnimations();
 
@@ -32,10 +34,7 @@ export function isOffline(s: NetworkState): boolean {
 export function useOfflineBanner(subscribe: SubscribeNetworkState, onOnline?: () => void) {
   const [offline, setOffline] = useState(false);
   const [banner, setBanner] = useState(false);
-  const onOnlineRef = useRef(onOnline);
-  useEffect(() => {
-    onOnlineRef.current = onOnline;
-  }, [onOnline]);
+  const onOnlineRef = useLatest(onOnline);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -56,7 +55,7 @@ export function useOfflineBanner(subscribe: SubscribeNetworkState, onOnline?: ()
       unsubscribe();
       timers.forEach(clearTimeout);
     };
-  }, [subscribe]);
+  }, [subscribe, onOnlineRef]);
 
   return { offline, banner };
 }

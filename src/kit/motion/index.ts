@@ -12,3 +12,12 @@ export {
   type CountdownOptions,
   type CountdownParts,
 } from './useCountdown';
+export {
+  countdownText,
+  createSecondClock,
+  drawingTime,
+  secondClock,
+  useSecondTicks,
+  type SecondClock,
+  type TimerFunctions,
+} from './clock';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildTopbarHeaders } from '../../api/authHeaders';
@@ -6,7 +6,7 @@ import { getOrder } from '../../api/orderService';
 import { getHolidaysStatus, setHolidaysData } from '../../api/outletService';
 import type { OutletStation, StationPick } from '../../api/types';
 import { updateOutletStatus, useAppDispatch, useAppSelector } from '../../core/store';
-import { showError, showSuccess } from '../../core/feedback';
+import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
 import {
   CustomAlert,
   CustomIcon,
@@ -30,6 +30,7 @@ import {
   type ClosingPeriod,
   type HolidayRecord,
 } from './topbarLogic';
+import { useLatest } from '../../lib/useLatest';
 
 /** What the top bar needs of the hosting screen's navigation. */
 export interface TopbarNavigation {
@@ -45,6 +46,7 @@ export interface TopbarProps {
 type ModalState = 'options' | 'holidayConfirmation' | null;
 
 const CLOSE_COMMENT = 'Instant Close';
+const HOLIDAY_MARKING_FAILED = `${SOMETHING_WENT_WRONG} at Holiday Marking`;
 const HOLIDAY_CARD = 4;
 
 const PERIOD_ROWS: { days: ClosingDays; label: string }[] = [
@@ -71,10 +73,7 @@ export function Topbar({ navigation }: TopbarProps) {
   const [submitState, setSubmitState] = useState<'submit' | null>(null);
 
   const headers = useMemo(() => buildTopbarHeaders(userInfo, stationsCsv), [userInfo, stationsCsv]);
-  const headersRef = useRef(headers);
-  useLayoutEffect(() => {
-    headersRef.current = headers;
-  });
+  const headersRef = useLatest(headers);
   const saving = useRef(false);
 
   const getHolidaysDetails = useCallback(async () => {
@@ -88,9 +87,9 @@ export function Topbar({ navigation }: TopbarProps) {
       setHolidaysCount(records.length);
       setIsOutletLive(isOutletLiveAt(records));
     } else {
-      showError(reply.error || 'Somthing Went Wrong');
+      showError(replyError(reply));
     }
-  }, []);
+  }, [headersRef]);
 
   useEffect(() => {
     void getHolidaysDetails();
@@ -138,7 +137,7 @@ export function Topbar({ navigation }: TopbarProps) {
         setBookedOrdersCount(Array.isArray(reply.data) ? reply.data.length : 0);
         setModalState('holidayConfirmation');
       } else {
-        showError(reply?.error || 'Somthing Went Wrong');
+        showError(replyError(reply));
       }
     } catch (e) {
       showError(failureMessage(e));
@@ -157,17 +156,17 @@ export function Topbar({ navigation }: TopbarProps) {
         stationId: station ? station.stationId : undefined,
       });
       if (!reply) {
-        showError('Somthing Went Wrong at Holiday Marking');
+        showError(HOLIDAY_MARKING_FAILED);
       } else if (reply.status === true) {
         clearForm();
         setIsOutletLive(false);
         void getHolidaysDetails();
         showSuccess('Closed Successfully');
       } else {
-        showError('Somthing Went Wrong');
+        showError(SOMETHING_WENT_WRONG);
       }
     } catch {
-      showError('Somthing Went Wrong at Holiday Marking');
+      showError(HOLIDAY_MARKING_FAILED);
     } finally {
       saving.current = false;
     }

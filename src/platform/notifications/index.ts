@@ -137,9 +137,6 @@ export const notifications: NotificationsService = {
     });
     if (!isForeground()) toBackgroundEvent({ type: 'delivered', notificationId: spec.id });
   },
-  async cancelAll() {
-    await Notifications.dismissAllNotificationsAsync();
-  },
   onForegroundEvent(handler) {
     const sub = Notifications.addNotificationResponseReceivedListener((response) => {
       if (isForeground()) handler(toEvent(response));
