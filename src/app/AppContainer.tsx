@@ -2,10 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomIcon } from '../kit/CustomIcon';
-import { CustomText } from '../kit/CustomText';
+import { CustomIcon, CustomText, NoInternetAlert } from '../kit';
 import { enableLayoutAnimations } from '../kit/layoutAnimation';
-import { NoInternetAlert } from '../kit/NoInternetAlert';
 import { STORE_URL } from '../core/settings/settings';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';

@@ -5,13 +5,9 @@ import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 
 import { logout } from '../../api/authService';
 import { images } from '../../assets/images';
 import { constantValues } from '../../core/settings/constants';
-import { CustomCard } from '../../kit/CustomCard';
-import { CustomIcon } from '../../kit/CustomIcon';
-import { CustomText, fontFamily } from '../../kit/CustomText';
-import { Divider } from '../../kit/Divider';
-import { MaterialCommunityIcons } from '../../kit/icons';
+import { CustomCard, CustomIcon, CustomText, Divider, MaterialCommunityIcons, RoundedNeophorm } from '../../kit';
+import { fontFamily } from '../../kit/CustomText';
 import { enableLayoutAnimations } from '../../kit/layoutAnimation';
-import { RoundedNeophorm } from '../../kit/RoundedNeophorm';
 import { lighTheme } from '../../kit/theme';
 import { isLiveTab } from '../../core/navigation/navigationRef';
 import { setUserLoggedIn, useAppDispatch, useAppSelector } from '../../core/store';

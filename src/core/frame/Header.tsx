@@ -4,10 +4,8 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { OutletStation, StationPick } from '../../api/types';
-import { CustomText } from '../../kit/CustomText';
-import { MaterialCommunityIcons } from '../../kit/icons';
+import { CustomText, MaterialCommunityIcons, RoundedNeophorm } from '../../kit';
 import { NeoRoundedButton } from '../../kit/neo';
-import { RoundedNeophorm } from '../../kit/RoundedNeophorm';
 import { lighTheme } from '../../kit/theme';
 import { setActiveSettingsStation, setActiveStation, useAppDispatch, useAppSelector } from '../store';
 
