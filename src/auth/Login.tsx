@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 
 import { login, resendOTP, storeDataInAsync, verifyOTP, type LoginData } from '../api/authService';
 import { images } from '../assets/images';
+import type { AuthStackScreenProps } from '../core/navigation/types';
 import { checkPermission } from '../core/push/permission';
 import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../core/store';
 import { getUserStations } from '../core/store/stations';
@@ -25,7 +26,7 @@ interface AcceptedLogin extends LoginData {
 }
 
 export interface LoginProps {
-  navigation: { navigate(name: 'signupScreen'): void };
+  navigation: Pick<AuthStackScreenProps<'loginScreen'>['navigation'], 'navigate'>;
 }
 
 export function Login({ navigation }: LoginProps) {

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -46,7 +46,7 @@ export function stationEntries(userStations: OutletStation[] | '' | unknown, all
 }
 
 export function Header({ title, allStations, hideRightBtn }: HeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userStations = useAppSelector((s) => s.myReducer.userStations);
   const station = useAppSelector((s) =>

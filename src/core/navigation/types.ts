@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps as DrawerNavigatorScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Order } from '../../domain/orderRecord';
 
@@ -27,6 +30,7 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   myDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
   notificationScreen: undefined;
+  // `title` is passed by some callers and not shown.
   orderDetails: { data?: Order; title?: string };
   calendar: undefined;
   searchOrder: { searchType?: string } | undefined;
@@ -43,3 +47,31 @@ export type EarlierTabParamList = {
   inKitchen: undefined;
   markDelivery: undefined;
 };
+
+/** A screen of the signed-in root stack. */
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+
+/** A screen of the sign-in stack. */
+export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
+
+/** A drawer screen, nested in the root stack's "myDrawer". */
+export type DrawerScreenProps<T extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerNavigatorScreenProps<DrawerParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+/** A live order tab, nested in the drawer's "orderManagement". */
+export type TopTabScreenProps<T extends keyof TopTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TopTabParamList, T>,
+  DrawerScreenProps<keyof DrawerParamList>
+>;
+
+/** Every route a drawer row may lead to: a drawer screen or, through order management, a live tab. */
+export type DrawerRoute = keyof DrawerParamList | keyof TopTabParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // The one container holds the signed-in root stack or the sign-in stack.
+    interface RootParamList extends RootStackParamList, AuthStackParamList {}
+  }
+}

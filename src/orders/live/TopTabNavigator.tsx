@@ -50,17 +50,17 @@ export function TopTabNavigator() {
     >
       <Tab.Screen
         name="NewOrders"
-        component={NewOrderScreen as never}
+        component={NewOrderScreen}
         options={{ tabBarLabel: 'New Orders' }}
       />
       <Tab.Screen
         name="MarkDeliveryOrders"
-        component={MarkDeliveryScreen as never}
+        component={MarkDeliveryScreen}
         options={{ tabBarLabel: 'Mark Delivery' }}
       />
       <Tab.Screen
         name="CancelledRequest"
-        component={CancelledRequestScreen as never}
+        component={CancelledRequestScreen}
         options={{ tabBarLabel: 'Cancel Request' }}
       />
     </Tab.Navigator>

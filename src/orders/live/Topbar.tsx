@@ -31,16 +31,15 @@ import {
   type HolidayRecord,
 } from './topbarLogic';
 import { useLatest } from '../../lib/useLatest';
+import type { DrawerScreenProps } from '../../core/navigation/types';
 
-/** What the top bar needs of the hosting screen's navigation. */
-export interface TopbarNavigation {
-  navigate: (name: string, params?: object) => void;
-  toggleDrawer?: () => void;
-}
+/** What the top bar needs of order management's navigation. */
+export type TopbarNavigation = Pick<DrawerScreenProps<'orderManagement'>['navigation'], 'navigate'> &
+  Partial<Pick<DrawerScreenProps<'orderManagement'>['navigation'], 'toggleDrawer'>>;
 
 export interface TopbarProps {
   navigation: TopbarNavigation;
-  route?: unknown;
+  route?: DrawerScreenProps<'orderManagement'>['route'];
 }
 
 type ModalState = 'options' | 'holidayConfirmation' | null;
