@@ -1,5 +1,4 @@
 const fs = require('fs');
-const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -43,7 +42,7 @@ const zones = [
 // neumorphic parts come through their own indexes.
 const KIT_MESSAGE =
   "Take the kit's controls from the kit index (src/kit); only theme, colors, fontFamily (CustomText) and IconTypes (CustomIcon) come from their own modules, and kit/motion and kit/neo through their indexes.";
-const kitIndex = fs.readFileSync(path.join(__dirname, 'src/kit/index.ts'), 'utf8');
+const kitIndex = fs.readFileSync(require.resolve('./src/kit/index.ts'), 'utf8');
 const kitControlModules = [...new Set([...kitIndex.matchAll(/^export \{[^}]*\} from '\.\/(\w+)';$/gm)].map((m) => m[1]))];
 const ownModuleNames = { CustomText: ['CustomText'], CustomIcon: ['CustomIcon'] };
 const kitImportPatterns = [

@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then type check, lint, unit/component tests and browser tests.
+// `npm test`: installs what is missing, then type check, lint (eslint and the unused-code check),
+// unit/component tests and browser tests.
 import { ensureChromium, ensureDependencies, exportWeb, run } from './lib.mjs';
 
 ensureDependencies();
@@ -6,7 +7,11 @@ ensureChromium();
 
 const steps = [
   ['type check', () => run('npx tsc --noEmit')],
-  ['lint', () => run('npx eslint . --max-warnings 0')],
+  [
+    'lint',
+    // Style, import direction and cycles (eslint), then unused files, exports and dependencies (knip).
+    () => Math.max(run('npx eslint . --max-warnings 0'), run('npx knip')),
+  ],
   ['jest', () => run('npx jest --ci')],
   [
     'browser tests',

@@ -97,7 +97,7 @@ export async function getOrder(baseURL: string | undefined, orderId: number | st
   return call(baseURL, 'GET', `/__control/orders/${encodeURIComponent(String(orderId))}`);
 }
 
-/** The outlet's holiday records as the backend holds them. */
+/** @public The outlet's holiday records as the backend holds them (for the holiday screens' browser tests). */
 export async function getHolidays(baseURL: string | undefined): Promise<Record<string, unknown>[]> {
   return call(baseURL, 'GET', '/__control/holidays');
 }

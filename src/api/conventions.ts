@@ -1,7 +1,6 @@
 // How an operation reports a failed request. Each client operation uses exactly one of these.
 // The console line carries the operation's name and the failure's message, nothing else.
-import { showError } from '../core/feedback';
-import { showToast } from '../platform/toast';
+import { showError, showToast } from '../core/feedback';
 import { failureMessage } from './transport';
 
 type Run<T> = () => Promise<T>;

@@ -7,7 +7,6 @@ import { enableLayoutAnimations } from '../kit/layoutAnimation';
 import { STORE_URL } from '../core/settings/settings';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';
-import { showToast } from '../platform/toast';
 import { AppNavigator, AuthNavigator } from './navigation/lazyNavigators';
 import { StartupSpinner } from './StartupSpinner';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -15,6 +14,7 @@ import { ForgroundNotificationHandler } from './push/ForgroundNotificationHandle
 import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { useLatest } from '../lib/useLatest';
+import { showToast } from '../core/feedback';
 
 enableLayoutAnimations();
 

@@ -3,18 +3,17 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 
 import { login, resendOTP, storeDataInAsync, verifyOTP, type LoginData } from '../api/authService';
 import { images } from '../assets/images';
-import type { AuthStackScreenProps } from '../core/navigation/types';
+import type { AuthStackProps } from '../core/navigation/types';
 import { checkPermission } from '../core/push/permission';
 import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../core/store';
 import { getUserStations } from '../core/store/stations';
-import { replyError, showError, SOMETHING_WENT_WRONG } from '../core/feedback';
+import { replyError, showError, showToast, SOMETHING_WENT_WRONG } from '../core/feedback';
 import { CustomText, LogoAndHeading, NumberInput } from '../kit';
 import { constantValues } from '../core/settings/constants';
 import { NeoButton } from '../kit/neo';
 import { OtpOverlay } from '../kit/OtpOverlay';
 import { lighTheme } from '../kit/theme';
 import { StorageKeys } from '../platform/storage';
-import { showToast } from '../platform/toast';
 import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';
 import { loginIds, mobileProblem, sessionFromReply } from './signIn';
 
@@ -26,7 +25,7 @@ interface AcceptedLogin extends LoginData {
 }
 
 export interface LoginProps {
-  navigation: Pick<AuthStackScreenProps<'loginScreen'>['navigation'], 'navigate'>;
+  navigation: Pick<AuthStackProps<'loginScreen'>['navigation'], 'navigate'>;
 }
 
 export function Login({ navigation }: LoginProps) {

@@ -14,7 +14,7 @@ import {
 import { getStation, signupRequest } from '../api/authService';
 import type { SignupStation } from '../api/types';
 import { replyError, showError } from '../core/feedback';
-import type { AuthStackScreenProps } from '../core/navigation/types';
+import type { AuthStackProps } from '../core/navigation/types';
 import { CustomText, CustomTextInput, EmailInputField, LogoAndHeading, NumberInput } from '../kit';
 import { constantValues } from '../core/settings/constants';
 import { NeoButton } from '../kit/neo';
@@ -26,7 +26,7 @@ import { signupBody, signupProblem } from './signupForm';
 const BANNER_INSET = 35;
 
 export interface SignupProps {
-  navigation: Pick<AuthStackScreenProps<'signupScreen'>['navigation'], 'navigate'>;
+  navigation: Pick<AuthStackProps<'signupScreen'>['navigation'], 'navigate'>;
 }
 
 export function Signup({ navigation }: SignupProps) {

@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
+
 import { useLatest } from '../lib/useLatest';
 
 const BOXES = 4;

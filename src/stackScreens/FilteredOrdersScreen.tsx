@@ -8,11 +8,11 @@ import CalendarPicker from 'react-native-calendars/src/calendar';
 import { SmallButton } from '../kit';
 import { colors } from '../kit/colors';
 import { Header } from '../core/frame/Header';
-import type { RootStackScreenProps } from '../core/navigation/types';
+import type { RootStackProps } from '../core/navigation/types';
 import { OrderRows } from './OrderRows';
 import { periodMarks, pickDay, type DateRange } from './rangePick';
 
-type FilteredOrdersProps = RootStackScreenProps<'filteredOrders'>;
+type FilteredOrdersProps = RootStackProps<'filteredOrders'>;
 
 const FIRST_DAY = '2017-02-01';
 const MARK = '#1a73e8';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../kit';
 import { lighTheme } from '../kit/theme';
-import type { RootStackScreenProps } from '../core/navigation/types';
+import type { RootStackProps } from '../core/navigation/types';
 import { OrderRows } from './OrderRows';
 
-type SearchOrderProps = RootStackScreenProps<'searchOrder'>;
+type SearchOrderProps = RootStackProps<'searchOrder'>;
 
 export function SearchOrderScreen() {
   const navigation = useNavigation<SearchOrderProps['navigation']>();

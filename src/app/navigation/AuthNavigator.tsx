@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Login } from '../../auth/Login';
 import { Signup } from '../../auth/Signup';
 import { hideSplash } from '../../platform/splash';
-import type { AuthStackParamList, AuthStackScreenProps } from '../../core/navigation/types';
+import type { AuthStackParamList, AuthStackProps } from '../../core/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-export function LoginScreen({ navigation }: AuthStackScreenProps<'loginScreen'>) {
+export function LoginScreen({ navigation }: AuthStackProps<'loginScreen'>) {
   useEffect(() => {
     hideSplash();
   }, []);
@@ -20,7 +20,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'loginScreen'>)
   );
 }
 
-export function SignupScreen({ navigation }: AuthStackScreenProps<'signupScreen'>) {
+export function SignupScreen({ navigation }: AuthStackProps<'signupScreen'>) {
   return (
     <View style={styles.fill}>
       <Signup navigation={navigation} />

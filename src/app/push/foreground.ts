@@ -2,7 +2,7 @@ import { buildAuthHeaders } from '../../api/authHeaders';
 import { notifications } from '../../platform/notifications';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { type CountedStage, refreshOrderCount } from '../../core/store/orderCounts';
+import { type CountedStage, fetchOrderCount } from '../../core/store/orderCounts';
 import { cancelNotification } from '../../core/utils';
 import { channelFor, foregroundContent, foregroundRoute, readPayload } from './rules';
 
@@ -20,7 +20,7 @@ export function createForegroundHandlers({ getState, dispatch, openNewOrders }: 
   async function fetchCount(stage: CountedStage): Promise<void> {
     const state = getState();
     if (!state.loggedInStatus) return;
-    await refreshOrderCount(stage, buildAuthHeaders(state.userInfo), dispatch);
+    await fetchOrderCount(stage, buildAuthHeaders(state.userInfo), dispatch);
   }
 
   const getNewOrdersCount = () => fetchCount('verified');

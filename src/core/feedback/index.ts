@@ -1,4 +1,6 @@
 // Feedback to the user: flash banners, toasts and the failure texts.
-export { showError, showInfo, showSuccess } from './banners';
+export { showError, showSuccess } from './banners';
+/** @public No screen shows an information banner; kept as the feedback module's third banner. */
+export { showInfo } from './banners';
 export { replyError, SOMETHING_WENT_WRONG } from './texts';
 export { showToast } from '../../platform/toast';

@@ -1,4 +1,4 @@
-import type { DrawerScreenProps as DrawerNavigatorScreenProps } from '@react-navigation/drawer';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -42,6 +42,7 @@ export type AuthStackParamList = {
   signupScreen: undefined;
 };
 
+/** @public The earlier tab set's routes, for its navigator. */
 export type EarlierTabParamList = {
   newOrder: undefined;
   inKitchen: undefined;
@@ -49,21 +50,21 @@ export type EarlierTabParamList = {
 };
 
 /** A screen of the signed-in root stack. */
-export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+export type RootStackProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
 
 /** A screen of the sign-in stack. */
-export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
+export type AuthStackProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
 
 /** A drawer screen, nested in the root stack's "myDrawer". */
-export type DrawerScreenProps<T extends keyof DrawerParamList> = CompositeScreenProps<
-  DrawerNavigatorScreenProps<DrawerParamList, T>,
-  RootStackScreenProps<keyof RootStackParamList>
+export type DrawerRouteProps<T extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, T>,
+  RootStackProps<keyof RootStackParamList>
 >;
 
-/** A live order tab, nested in the drawer's "orderManagement". */
-export type TopTabScreenProps<T extends keyof TopTabParamList> = CompositeScreenProps<
+/** @public A live order tab, nested in the drawer's "orderManagement". */
+export type LiveTabProps<T extends keyof TopTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<TopTabParamList, T>,
-  DrawerScreenProps<keyof DrawerParamList>
+  DrawerRouteProps<'orderManagement'>
 >;
 
 /** Every route a drawer row may lead to: a drawer screen or, through order management, a live tab. */

@@ -17,7 +17,7 @@ export type CountedStage = keyof typeof COUNTED;
  * Asks the backend for one stage's count and writes it into the store. A refused reply, a
  * total that is no count and a failed request keep the count held; none of them throws.
  */
-export async function refreshOrderCount(stage: CountedStage, headers: AuthHeaders, dispatch: AppDispatch): Promise<void> {
+export async function fetchOrderCount(stage: CountedStage, headers: AuthHeaders, dispatch: AppDispatch): Promise<void> {
   try {
     const reply = await getOrdersCount(stage, headers);
     const count = stageCount(reply?.total);
@@ -30,7 +30,7 @@ export async function refreshOrderCount(stage: CountedStage, headers: AuthHeader
 }
 
 export const getNewOrdersCount = (headers: AuthHeaders, dispatch: AppDispatch) =>
-  refreshOrderCount(OrderStage.verified, headers, dispatch);
+  fetchOrderCount(OrderStage.verified, headers, dispatch);
 
 export const getInKitchenOrdersCount = (headers: AuthHeaders, dispatch: AppDispatch) =>
-  refreshOrderCount(OrderStage.underPreparation, headers, dispatch);
+  fetchOrderCount(OrderStage.underPreparation, headers, dispatch);

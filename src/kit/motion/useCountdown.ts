@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { useLatest } from '../../lib/useLatest';
 import { secondClock } from './clock';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-/** The earlier three-tab order flow. Order management loads it and never shows it. */
+/** @public The earlier three-tab order flow. Order management loads it and never shows it. */
 export function TabNavigator() {
   return <View />;
 }

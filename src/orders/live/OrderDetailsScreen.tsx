@@ -8,11 +8,11 @@ import { FoodMark, orderItems } from '../shared/cards/cardParts';
 import { amountText, DatePattern, formatDate } from '../shared/cards/format';
 import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from '../shared/cards/orderBill';
 import type { Order } from '../../domain/orderRecord';
-import type { RootStackScreenProps } from '../../core/navigation/types';
+import type { RootStackProps } from '../../core/navigation/types';
 
 export interface OrderDetailsScreenProps {
-  route?: { params?: RootStackScreenProps<'orderDetails'>['route']['params'] };
-  navigation: Pick<RootStackScreenProps<'orderDetails'>['navigation'], 'goBack'>;
+  route?: { params?: RootStackProps<'orderDetails'>['route']['params'] };
+  navigation: Pick<RootStackProps<'orderDetails'>['navigation'], 'goBack'>;
 }
 
 // Taken once, when the app starts.

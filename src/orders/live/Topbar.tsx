@@ -31,15 +31,15 @@ import {
   type HolidayRecord,
 } from './topbarLogic';
 import { useLatest } from '../../lib/useLatest';
-import type { DrawerScreenProps } from '../../core/navigation/types';
+import type { DrawerRouteProps } from '../../core/navigation/types';
 
 /** What the top bar needs of order management's navigation. */
-export type TopbarNavigation = Pick<DrawerScreenProps<'orderManagement'>['navigation'], 'navigate'> &
-  Partial<Pick<DrawerScreenProps<'orderManagement'>['navigation'], 'toggleDrawer'>>;
+export type TopbarNavigation = Pick<DrawerRouteProps<'orderManagement'>['navigation'], 'navigate'> &
+  Partial<Pick<DrawerRouteProps<'orderManagement'>['navigation'], 'toggleDrawer'>>;
 
 export interface TopbarProps {
   navigation: TopbarNavigation;
-  route?: DrawerScreenProps<'orderManagement'>['route'];
+  route?: DrawerRouteProps<'orderManagement'>['route'];
 }
 
 type ModalState = 'options' | 'holidayConfirmation' | null;

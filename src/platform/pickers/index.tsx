@@ -4,7 +4,7 @@ import type { ReactNativeModalDateTimePickerProps } from 'react-native-modal-dat
 import type { ModalPickerProps } from './types';
 import { useLatest } from '../../lib/useLatest';
 
-export type { ModalPickerProps, PickerMode } from './types';
+export type { ModalPickerProps } from './types';
 
 type AndroidDisplay = 'spinner' | 'default' | 'clock' | 'calendar';
 

@@ -4,8 +4,7 @@ import { getReasons, setOrder } from '../../../api/orderService';
 import type { AuthHeaders, ResponseEnvelope } from '../../../api/types';
 import type { OrderSection } from '../../../domain/sections';
 import { cancelNotification } from '../../../core/utils';
-import { showError, showSuccess, SOMETHING_WENT_WRONG } from '../../../core/feedback';
-import { showToast } from '../../../platform/toast';
+import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../../core/feedback';
 import {
   OrderStatus,
   ReasonGroup,

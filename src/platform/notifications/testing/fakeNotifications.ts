@@ -71,5 +71,3 @@ export function createFakeNotifications() {
     },
   };
 }
-
-export type FakeNotifications = ReturnType<typeof createFakeNotifications>;
