@@ -20,3 +20,5 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
 }));
 // Icon fonts count as loaded, so icons draw at once instead of updating outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The notification library's own stand-in for its native module.
+jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));

@@ -36,7 +36,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx backend/main.ts --port ${port} --dist ${dist}`,
+    command: `npx tsx backend/main.ts --port ${port} --dist ${dist} --control`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -8,7 +8,10 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.BACKEND_PORT ?? 8090);
 const dist = arg('dist') ?? process.env.BACKEND_DIST ?? 'dist';
 
-startServer({ port, dist }).then(
+// The control interface is for tests only.
+const control = process.argv.includes('--control');
+
+startServer({ port, dist, control }).then(
   ({ url, backend }) => {
     console.log(`Stand-in backend and web preview: ${url}/`);
     console.log(`Verify delay: ${backend.options.verifyDelayMs} ms`);

@@ -114,6 +114,8 @@ export interface Data {
 
 const OUTLET_ID = 501;
 const OUTLET_NAME = 'Spice Route Kitchen';
+/** The outlet's picture, a path under the media server. */
+export const OUTLET_PICTURE = 'app-Icon-set/Idli_Sambhar.jpg';
 
 export const STATIONS: Station[] = [
   { stationId: 101, stationName: 'New Delhi', stationCode: 'NDLS', openTime: '07:00:00', closeTime: '23:00:00', minimumOrderValue: 150, cutOffTime: 30 },
@@ -453,8 +455,16 @@ export function buildSeed(now: number = Date.now()): Data {
   return {
     outletId: OUTLET_ID,
     outletName: OUTLET_NAME,
-    profile: { outletId: OUTLET_ID, outletName: OUTLET_NAME, gstin: '09ABCDE1234F1Z5', pan: 'ABCDE1234F', weeklyOff: 'sun' },
-    bank: { accountName: OUTLET_NAME, accountNumber: '123456789012', bankName: 'Northern Co-operative Bank', ifsc: 'NCOB0001234', accountType: 'current' },
+    profile: {
+      outletId: OUTLET_ID,
+      outletName: OUTLET_NAME,
+      // A media path: the profile reply gives it as a full address on this server.
+      outletImage: OUTLET_PICTURE,
+      gstin: '09ABCDE1234F1Z5',
+      pan: 'ABCDE1234F',
+      weeklyOff: 'sun',
+    },
+    bank: { accountName: OUTLET_NAME, accountNumber: '123456789012', bankName: 'Northern Co-operative Bank', ifsc: 'NCOB0001234', accountType: 'current account' },
     address: { address: 'Shop 4, Station Road, near Platform 1', cityName: 'New Delhi', stateName: 'Delhi', pin: '110001' },
     fssai: { fssaiNo: '10019011000123', fssaiExpiryDate: localIso(dayStart(now, 400)) },
     stations: STATIONS.map((s) => ({ ...s })),

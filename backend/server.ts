@@ -23,6 +23,8 @@ export interface ServerOptions {
   otpCode?: string;
   /** Delay before a booked order becomes verified (env VERIFY_DELAY_MS, default 1500). */
   verifyDelayMs?: number;
+  /** Serves the control interface for tests (main.ts: --control); off otherwise. */
+  control?: boolean;
 }
 
 export interface RunningServer {
@@ -146,6 +148,9 @@ async function failure(backend: Backend, pathname: string, res: http.ServerRespo
     case '401':
       sendJson(req, res, 401, { status: false, error: 'Session expired, please login again' });
       return true;
+    case 'json-null':
+      sendText(req, res, 200, 'application/json; charset=utf-8', 'null');
+      return true;
     case 'badjson':
       sendText(req, res, 200, 'application/json; charset=utf-8', '{"status":true,"data":[{"orderId":');
       return true;
@@ -170,6 +175,13 @@ async function failure(backend: Backend, pathname: string, res: http.ServerRespo
   }
 }
 
+/** A request that a page of another origin sent: its Origin is not this server's own. */
+function crossOrigin(req: http.IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  return origin.toLowerCase() !== `http://${String(req.headers.host ?? '').toLowerCase()}`;
+}
+
 export function startServer(opts: ServerOptions): Promise<RunningServer> {
   const backend = new Backend({
     otpCode: opts.otpCode ?? process.env.OTP_CODE ?? '1234',
@@ -188,8 +200,14 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
       return;
     }
     if (pathname.startsWith('/__control/')) {
-      const reply = await control(backend, req, url, parseJson(await readBody(req)));
-      sendJson(req, res, reply.status, reply.body);
+      // Only for tests, and never for a page of another origin: no CORS headers either.
+      const reply = !opts.control
+        ? notFound()
+        : crossOrigin(req)
+          ? new Reply(403, { status: false, error: 'Cross-origin requests are not served here' })
+          : await control(backend, req, url, parseJson(await readBody(req)));
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(JSON.stringify(reply.body));
       return;
     }
     if (method === 'GET' && pathname === '/push-stream') {
@@ -203,7 +221,8 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
       backend.subscribe(res);
       return;
     }
-    if ((method === 'GET' || method === 'HEAD') && pathname === '/generate_204') {
+    if ((method === 'GET' || method === 'HEAD') && pathname === '/ping') {
+      // The app's reachability probe.
       res.writeHead(204, corsHeaders(req));
       res.end();
       return;

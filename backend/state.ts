@@ -19,8 +19,8 @@ export interface Session {
   fcmToken: string | null;
 }
 
-export type FailMode = '500' | '401' | 'badjson' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
-export const FAIL_MODES: FailMode[] = ['500', '401', 'badjson', 'delay', 'status-false', 'data-null', 'data-wrong', 'drop', 'reply'];
+export type FailMode = '500' | '401' | 'badjson' | 'json-null' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
+export const FAIL_MODES: FailMode[] = ['500', '401', 'badjson', 'json-null', 'delay', 'status-false', 'data-null', 'data-wrong', 'drop', 'reply'];
 
 export interface FailRule {
   path: string;
@@ -44,6 +44,8 @@ const MAX_RECORDED = 500;
 export class Backend {
   data: Data;
   sessions = new Map<string, Session>();
+  /** Wrong codes so far per login in progress, by contact and outlet. */
+  pendingLogins = new Map<string, number>();
   fails: FailRule[] = [];
   requests: RecordedRequest[] = [];
   private streams = new Set<http.ServerResponse>();
@@ -58,6 +60,7 @@ export class Backend {
     this.timers.clear();
     this.data = buildSeed();
     this.sessions.clear();
+    this.pendingLogins.clear();
     this.fails = [];
     this.requests = [];
   }

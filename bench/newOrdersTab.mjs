@@ -191,7 +191,7 @@ async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium not found; set CHROMIUM_PATH.');
 
-  const backend = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST], {
+  const backend = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST, '--control'], {
     cwd: root,
     env: { ...process.env, OTP_DELAY_MS: '0' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,5 +1,6 @@
 // Web bundle size and start-up time of the app beside a bare React Native web page built
-// the same way in the same run (Chromium, 4x CPU slowdown).
+// the same way in the same run (Chromium, 4x CPU slowdown), and the size of both as Android
+// Hermes bundles.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,8 +22,8 @@ const STARTUP_TARGET = 1.5;
 const cacheDir = mkdtempSync(path.join(tmpdir(), 'bench-startup-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir };
 
-function build(cwd: string, out: string): void {
-  execSync(`${path.join(root, 'node_modules/.bin/expo')} export --platform web --clear --output-dir ${out}`, {
+function build(cwd: string, out: string, platform: 'web' | 'android' = 'web'): void {
+  execSync(`${path.join(root, 'node_modules/.bin/expo')} export --platform ${platform} --clear --output-dir ${out}`, {
     cwd,
     env,
     stdio: 'ignore',
@@ -67,6 +68,13 @@ function sizes(dir: string) {
       .filter((f) => !/\.(js|ttf|html|json)$/.test(f))
       .reduce((n, f) => n + statSync(f).size, 0),
   };
+}
+
+/** The Hermes bytecode bundle of an Android export. */
+function androidBundle(dir: string): Sizes {
+  const bundles = files(path.join(dir, '_expo/static/js/android')).filter((f) => f.endsWith('.hbc'));
+  if (bundles.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.length}`);
+  return measure(bundles);
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -118,9 +126,13 @@ async function timeTo(url: string, selector: string, prepare?: (page: Page, cont
 async function main() {
   const appOut = path.join(root, 'bench/out/app');
   const bareOut = path.join(root, 'bench/out/bare');
+  const appAndroidOut = path.join(root, 'bench/out/android-app');
+  const bareAndroidOut = path.join(root, 'bench/out/android-bare');
   try {
     build(root, appOut);
     build(path.join(root, 'bench/bare'), bareOut);
+    build(root, appAndroidOut, 'android');
+    build(path.join(root, 'bench/bare'), bareAndroidOut, 'android');
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
@@ -134,6 +146,11 @@ async function main() {
     `JavaScript fetched when first used  app ${app.lazyCount} chunks, ${kb(app.lazy.raw)} raw, ${kb(app.lazy.gz)} gzip; all JavaScript ${kb(app.start.raw + app.lazy.raw)} raw, ${kb(app.start.gz + app.lazy.gz)} gzip`,
   );
   console.log(`fonts app ${kb(app.fonts)} (icon faces shipped: ${app.iconFonts.join(', ')}); pictures and other assets ${kb(app.other)}`);
+  const appAndroid = androidBundle(appAndroidOut);
+  const bareAndroid = androidBundle(bareAndroidOut);
+  console.log(
+    `Android Hermes bundle  app ${kb(appAndroid.raw)} raw, ${kb(appAndroid.gz)} gzip | bare ${kb(bareAndroid.raw)} raw, ${kb(bareAndroid.gz)} gzip | ratio ${ratio(appAndroid.raw, bareAndroid.raw)} raw`,
+  );
   console.log(`target: JavaScript at start <= 600 KB gzip: ${verdict(app.start.gz <= GZIP_TARGET)}; all JavaScript <= 600 KB gzip: ${verdict(app.start.gz + app.lazy.gz <= GZIP_TARGET)}`);
 
   const appServer = await startServer({ port: PORT, dist: appOut });

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then type check, lint (eslint and the unused-code check),
-// unit/component tests and browser tests.
+// unit/component tests, the Android build check (prebuild and Hermes export, read without an
+// Android SDK) and browser tests.
 import { ensureChromium, ensureDependencies, exportWeb, run } from './lib.mjs';
 
 ensureDependencies();
@@ -13,6 +14,7 @@ const steps = [
     () => Math.max(run('npx eslint . --max-warnings 0'), run('npx knip')),
   ],
   ['jest', () => run('npx jest --ci')],
+  ['android build', () => run('node scripts/android-check.mjs')],
   [
     'browser tests',
     () => {

@@ -69,7 +69,7 @@ beforeAll(async () => {
   dist = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(dist, 'bundle.js'), 'console.log(1)');
-  server = await startServer({ port: 0, dist, verifyDelayMs: 0, otpCode: '1234' });
+  server = await startServer({ port: 0, dist, verifyDelayMs: 0, otpCode: '1234', control: true });
 });
 
 beforeEach(async () => {
@@ -287,6 +287,39 @@ describe('checks', () => {
     expect((await call('GET', '/outlets/delivery-boys')).json.data.some((b: Body) => b.boyId === id)).toBe(true);
   });
 
+  describe('sign-in codes', () => {
+    const ids = { contactId: 1, outletId: 1 };
+    const verify = (code: string, who: Body) => call('POST', '/vendors/verify-otp', { securityCode: code, ...who, fcmToken: '' }, {});
+
+    test('a code is taken only after a login for that number', async () => {
+      await call('POST', '/__control/reset', {}, {});
+      const login = await call('POST', '/vendors/login', { mobile: '9876543210' }, {});
+      const who = login.json.data;
+      expect(who).toMatchObject({ contactId: expect.anything() });
+      // A fresh reset forgets the login: the right code alone is not enough.
+      await call('POST', '/__control/reset', {}, {});
+      expect((await verify('1234', who)).json).toEqual({ status: false, error: 'Please login again' });
+      expect((await verify('1234', { ...ids, contactId: 999 })).json).toEqual({ status: false, error: 'Please login again' });
+      auth = await signIn();
+    });
+
+    test('five wrong codes end the login; a new login starts again', async () => {
+      const who = (await call('POST', '/vendors/login', { mobile: '9876543210' }, {})).json.data;
+      for (let i = 0; i < 5; i++) expect((await verify('0000', who)).json.error).toBe('Invalid OTP');
+      expect((await verify('1234', who)).json).toEqual({ status: false, error: 'Please login again' });
+      await call('POST', '/vendors/login', { mobile: '9876543210' }, {});
+      expect((await verify('0000', who)).json.error).toBe('Invalid OTP');
+      expect((await verify('1234', who)).json.status).toBe(true);
+    });
+  });
+
+  test('a reason id outside the groups of the status is refused with 400', async () => {
+    const order = (await call('GET', '/outlets-orders/verified')).json.data[0];
+    const reply = await call('PUT', `/orders/${order.orderId}`, { status: 14, orderSubStatusId: 9999, orderSubStatusName: 'Made up', remarks: '' });
+    expect(reply.status).toBe(400);
+    expect(reply.json.error).toBe('Unknown "orderSubStatusId"');
+  });
+
   test('malformed requests and unknown paths get error replies, and the server keeps answering', async () => {
     expect(await call('POST', '/outlets/holidays', '{"holidayStartDate":')).toMatchObject({ status: 400, json: { status: false, error: 'Malformed JSON body' } });
     expect(await call('GET', '/outlets/nothing-here')).toMatchObject({ status: 404, json: { status: false, error: 'Not found' } });
@@ -333,6 +366,27 @@ describe('control interface', () => {
     expect(r).toMatchObject({ method: 'PATCH', path: '/outlets/profile', body: { weeklyOff: 'mon,tue' }, headers: { 'x-app-outlet': '501' } });
   });
 
+  test('a page of another origin gets no answer and no CORS headers; the own origin and tools do', async () => {
+    const other = await nodeFetch(`${server.url}/__control/holidays`, { headers: { Origin: 'http://127.0.0.1:8101' } });
+    expect(other.status).toBe(403);
+    const seen: Record<string, string> = {};
+    other.headers.forEach((v, k) => (seen[k] = v));
+    expect(seen['access-control-allow-origin']).toBeUndefined();
+    const own = await nodeFetch(`${server.url}/__control/holidays`, { headers: { Origin: server.url } });
+    expect(own.status).toBe(200);
+    expect((await call('GET', '/__control/holidays', undefined, {})).status).toBe(200);
+  });
+
+  test('a server started without it has no control interface', async () => {
+    const plain = await startServer({ port: 0, dist, verifyDelayMs: 0, otpCode: '1234' });
+    try {
+      const res = await nodeFetch(`${plain.url}/__control/reset`, { method: 'POST', body: '{}' });
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
   test('reset puts the data back', async () => {
     await call('PATCH', '/outlets/profile', { weeklyOff: 'noOff' });
     await call('POST', '/__control/reset', {}, {});
@@ -347,6 +401,10 @@ describe('same origin, media and CORS', () => {
     const res = await nodeFetch(`${server.url}/media/${p}`);
     expect(res.status).toBe(200);
     expect((await res.text()).slice(1, 4)).toBe('PNG');
+  });
+
+  test('the reachability probe the app asks answers 204', async () => {
+    expect((await call('GET', '/ping', undefined, {})).status).toBe(204);
   });
 
   test('the web build is served; an unknown path that is not a page is a JSON 404', async () => {

@@ -104,6 +104,9 @@ const MESSAGES: Record<number, string> = {
   14: 'Cancellation request raised successfully',
 };
 
+/** The reason groups whose reasons a status may carry (the earlier tabs use 15 and 10). */
+const REASON_GROUPS: Record<number, number[]> = { 8: [16, 10], 10: [14, 15], 14: [14, 15] };
+
 function changeStatus({ backend, params, body }: Ctx) {
   const b = checkBody(
     body,
@@ -123,6 +126,10 @@ function changeStatus({ backend, params, body }: Ctx) {
   if (needsReason) {
     if (b.orderSubStatusId === undefined) throw badRequest('"orderSubStatusId" is required');
     if (b.orderSubStatusName === undefined) throw badRequest('"orderSubStatusName" is required');
+    const known = REASON_GROUPS[status].some((group) =>
+      (backend.data.reasons[group] ?? []).some((r) => String(r.orderSubStatusId) === String(b.orderSubStatusId)),
+    );
+    if (!known) throw badRequest('Unknown "orderSubStatusId"');
     if (Number(b.orderSubStatusId) === 15 && !remarks) return refused('Please Enter Comment');
   }
   if (status === 9 && !remarks) return refused('Please name the delivered items');

@@ -168,9 +168,18 @@ function verifyBoy(ctx: Ctx) {
   return ok({ message: 'Verified Successfully' });
 }
 
+/** The profile as the app reads it: a picture held as a media path goes out as its full address. */
+function profileRecord(ctx: Ctx) {
+  const profile = ctx.backend.data.profile;
+  const image = profile.outletImage;
+  if (typeof image !== 'string' || /^[a-z][a-z0-9+.-]*:/i.test(image)) return profile;
+  const host = ctx.req.headers.host ?? ctx.url.host;
+  return { ...profile, outletImage: `${ctx.url.protocol}//${host}/media/${image}` };
+}
+
 export function outletRoutes(router: Router): void {
   router
-    .add('GET', '/outlets/profile', 'session', (ctx) => ok({ data: [ctx.backend.data.profile] }))
+    .add('GET', '/outlets/profile', 'session', (ctx) => ok({ data: [profileRecord(ctx)] }))
     .add('PATCH', '/outlets/profile', 'session', updateProfile)
     .add('GET', '/outlets/profile1', 'session', (ctx) => ok({ data: [{ ...ctx.backend.data.profile, ...ctx.backend.data.address }] }))
     .add('GET', '/outlets/bank', 'session', (ctx) => ok({ data: [ctx.backend.data.bank] }))

@@ -7,7 +7,7 @@ export const OTP_CODE = process.env.OTP_CODE ?? '1234';
 /** The mobile number of the seeded outlet contact. */
 export const DEFAULT_MOBILE = '9876543210';
 
-export type FailMode = '500' | '401' | 'badjson' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
+export type FailMode = '500' | '401' | 'badjson' | 'json-null' | 'delay' | 'status-false' | 'data-null' | 'data-wrong' | 'drop' | 'reply';
 
 export interface FailOptions {
   /** For "delay": how long the reply waits (default 5000 ms). */
@@ -95,11 +95,6 @@ export async function failNext(baseURL: string | undefined, path: string, mode: 
 /** The current record of an order. */
 export async function getOrder(baseURL: string | undefined, orderId: number | string): Promise<Record<string, unknown>> {
   return call(baseURL, 'GET', `/__control/orders/${encodeURIComponent(String(orderId))}`);
-}
-
-/** @public The outlet's holiday records as the backend holds them (for the holiday screens' browser tests). */
-export async function getHolidays(baseURL: string | undefined): Promise<Record<string, unknown>[]> {
-  return call(baseURL, 'GET', '/__control/holidays');
 }
 
 /** The last requests received on a path (prefix match), oldest first. */

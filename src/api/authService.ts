@@ -5,6 +5,7 @@ import { API_URL } from '../core/settings/settings';
 import { deletePushToken } from '../platform/push';
 import { secureStorage, StorageKeys } from '../platform/storage';
 import { bannerResolve, insetBannerResolve, logFailure, logResolve } from './conventions';
+import { fourDigitCode, tenDigitMobile } from './limits';
 import { createHttpClient, pathSegment, type RawResponse } from './transport';
 import type { UserInfo } from '../domain/session';
 import type { LoginBody, ResponseEnvelope, SignupBody, SignupStation } from './types';
@@ -21,7 +22,9 @@ export function checkVersion(versionName: string): Promise<ResponseEnvelope<bool
 }
 
 export function login(body: LoginBody): Promise<ResponseEnvelope<LoginData> | undefined> {
-  return insetBannerResolve('login', () => http.post<ResponseEnvelope<LoginData>>('/vendors/login', body));
+  return insetBannerResolve('login', () =>
+    http.post<ResponseEnvelope<LoginData>>('/vendors/login', { ...body, mobile: tenDigitMobile(body.mobile) }),
+  );
 }
 
 export function resendOTP(
@@ -29,7 +32,9 @@ export function resendOTP(
   contactId: string | number | undefined,
   outletId: string | number | undefined,
 ): Promise<ResponseEnvelope | undefined> {
-  return insetBannerResolve('resendOTP', () => http.post<ResponseEnvelope>('/vendors/resend-otp', { mobile, contactId, outletId }));
+  return insetBannerResolve('resendOTP', () =>
+    http.post<ResponseEnvelope>('/vendors/resend-otp', { mobile: tenDigitMobile(mobile), contactId, outletId }),
+  );
 }
 
 export function verifyOTP(
@@ -40,7 +45,7 @@ export function verifyOTP(
 ): Promise<ResponseEnvelope<UserInfo> | undefined> {
   return insetBannerResolve('verifyOTP', () =>
     http.post<ResponseEnvelope<UserInfo>>('/vendors/verify-otp', {
-      securityCode,
+      securityCode: fourDigitCode(securityCode),
       contactId,
       outletId,
       // No token yet: the empty text; a JSON null stays null.
@@ -67,15 +72,22 @@ export function getCityList(id: string | number): Promise<RawResponse<ResponseEn
 }
 
 /** Writes the JSON text of the value under the key. A storage failure passes to the caller. */
+// Set once logout begins to remove the session; a new session stored at sign-in clears it.
+let sessionRemovalStarted = false;
+
 export async function storeDataInAsync(key: string, value: unknown): Promise<void> {
   await secureStorage.setItem(key, JSON.stringify(value));
+  if (key === StorageKeys.userInfo) sessionRemovalStarted = false;
 }
 
 /** The value parsed from the key's JSON text; undefined when the key holds nothing or cannot be read. */
 export async function getDataFromAsync<T = unknown>(key: string): Promise<T | undefined> {
+  // A session that logout began to remove is never read back, even if its removal failed.
+  if (key === StorageKeys.userInfo && sessionRemovalStarted) return undefined;
   try {
     const text = await secureStorage.getItem(key);
-    if (text === null || text === undefined) return undefined;
+    // An empty text is what logout leaves when the key could not be removed.
+    if (text === null || text === undefined || text === '') return undefined;
     return JSON.parse(text) as T;
   } catch (e) {
     console.log('Getting data from async failed');
@@ -84,20 +96,48 @@ export async function getDataFromAsync<T = unknown>(key: string): Promise<T | un
   }
 }
 
+const REMOVAL_ATTEMPTS = 3;
+
+/** Removes a key; when removal fails, overwrites it with an empty value and tries again. */
+async function clearKey(key: string): Promise<boolean> {
+  let emptied = false;
+  for (let attempt = 0; attempt < REMOVAL_ATTEMPTS; attempt++) {
+    try {
+      await secureStorage.removeItem(key);
+      return true;
+    } catch (e) {
+      logFailure('logout', e);
+    }
+    if (!emptied) {
+      try {
+        await secureStorage.setItem(key, '');
+        emptied = true;
+      } catch (e) {
+        logFailure('logout', e);
+      }
+    }
+  }
+  return emptied;
+}
+
 /**
- * Removes the stored session, then the stored push token, then asks the push service to
- * delete the device's token without waiting for it. No server call; the store is untouched.
+ * Removes the stored session and push token, then asks the push service to delete the token.
+ * Completes with true once both are gone (removed, or emptied where removal kept failing);
+ * with false and a red banner when the session could not be cleared at all.
  */
-export async function logout(): Promise<void> {
-  try {
-    await secureStorage.removeItem(StorageKeys.userInfo);
-    await secureStorage.removeItem(StorageKeys.fcmToken);
-  } catch (e) {
-    showError(logFailure('logout', e), true, 0);
-    return;
+export async function logout(): Promise<boolean> {
+  sessionRemovalStarted = true;
+  const sessionGone = await clearKey(StorageKeys.userInfo);
+  const tokenGone = await clearKey(StorageKeys.fcmToken);
+  if (!sessionGone || !tokenGone) {
+    showError(LOGOUT_FAILED, true, 0);
+    return false;
   }
   deletePushToken().catch((e: unknown) => logFailure('deletePushToken', e));
+  return true;
 }
+
+export const LOGOUT_FAILED = 'Logout failed. Please try again.';
 
 function messageOf(e: unknown): string {
   const m = (e as { message?: unknown } | null)?.message;

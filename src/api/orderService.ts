@@ -3,6 +3,7 @@
 import { API_URL } from '../core/settings/settings';
 import type { Order, OrderSubStatus } from '../domain/orderRecord';
 import { bannerReject } from './conventions';
+import { limitedComment } from './limits';
 import { createHttpClient, encodeQuery, pageQuery, pathSegment } from './transport';
 import type { AuthHeaders, ResponseEnvelope } from './types';
 
@@ -71,7 +72,8 @@ export function setOrder(
   remarks?: unknown,
 ): Promise<ResponseEnvelope> {
   return bannerReject('setOrder', () => {
-    const body = orderStatusBody(status, orderSubStatusId, orderSubStatusName, paymentTypeId, remarks);
+    const reasoned = status === 8 || status === 10 || status === 14;
+    const body = orderStatusBody(status, orderSubStatusId, orderSubStatusName, paymentTypeId, reasoned ? limitedComment(remarks) : remarks);
     console.log(`setOrder ::> ${String(orderId)} ${JSON.stringify(body)}`);
     return http.put<ResponseEnvelope>(`/orders/${pathSegment(orderId)}`, body, { headers });
   });

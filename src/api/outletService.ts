@@ -3,6 +3,7 @@
 // lists (a failed request is logged and rejects).
 import { API_URL } from '../core/settings/settings';
 import { logReject, toastResolve } from './conventions';
+import { fourDigitCode } from './limits';
 import { createHttpClient, pathSegment } from './transport';
 import type {
   AuthHeaders,
@@ -90,7 +91,7 @@ export function deleteDeliveryBoyesData(headers: AuthHeaders, boyId: Id): Reply 
 /** Builds the body {securityCode} itself, the code as the caller passed it. */
 export function verifyDeliveryBoys(headers: AuthHeaders, securityCode: string | number, boyId: Id): Reply {
   return toastResolve('verifyDeliveryBoys', () =>
-    http.patch<ResponseEnvelope>(`/outlets/verify-delivery-boys/${pathSegment(boyId)}`, { securityCode }, { headers }),
+    http.patch<ResponseEnvelope>(`/outlets/verify-delivery-boys/${pathSegment(boyId)}`, { securityCode: fourDigitCode(securityCode) }, { headers }),
   );
 }
 

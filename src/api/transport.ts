@@ -1,5 +1,5 @@
 // The app's small HTTP transport on the platform's fetch. A 2xx reply completes with its
-// parsed JSON body; any other status, a body that is not JSON, a request without a reply and
+// parsed JSON body; a redirect, any other status, a body that is not JSON, a request without a reply and
 // one still unanswered after REQUEST_TIMEOUT_MS fail with an HttpError whose message is plain
 // text (never headers, bodies or tokens).
 
@@ -52,6 +52,7 @@ export interface ClientConfig {
 }
 
 export const NOT_JSON_MESSAGE = 'Invalid response from server';
+export const REDIRECT_MESSAGE = 'Request was redirected';
 export const TIMEOUT_MESSAGE = 'Request timed out';
 /** A request still unanswered after this long fails, so no screen waits on it for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -80,6 +81,33 @@ function readHeaders(res: Response): Record<string, string> {
   return headers;
 }
 
+function originOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
+/** True when a platform that followed a redirect by itself answered from another origin. */
+function leftOrigin(answeredUrl: string | undefined, requestedUrl: string): boolean {
+  if (!answeredUrl) return false;
+  const answered = originOf(answeredUrl);
+  return answered !== null && answered !== originOf(requestedUrl);
+}
+
+const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Every list the app reads is a list of records: elements that are not (null, numbers, texts,
+ * lists) are left out here, once for all screens, with one log line naming the path only.
+ */
+function dropNonRecords(envelope: { data?: unknown }, url: string): void {
+  const list = envelope.data;
+  if (!Array.isArray(list) || list.every(isRecord)) return;
+  const records = list.filter(isRecord);
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
+  console.log(`${path} ::> ${list.length - records.length} elements that are not records left out`);
+  envelope.data = records;
+}
+
 function plainMessage(e: unknown, fallback: string): string {
   const m = (e as { message?: unknown } | null)?.message;
   return typeof m === 'string' && m ? m : fallback;
@@ -94,6 +122,8 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     const init: RequestInit = {
       method,
       headers: mergeHeaders(config.defaultHeaders, opts.headers, hasBody),
+      // The session headers and codes go to the backend only: a redirect is never followed.
+      redirect: 'manual',
     };
     if (hasBody) init.body = JSON.stringify(opts.body);
 
@@ -120,6 +150,9 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     } catch (e) {
       throw new HttpError(plainMessage(e, 'Network Error'), 'network');
     }
+    if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status <= 399) || leftOrigin(res.url, url)) {
+      throw new HttpError(REDIRECT_MESSAGE, 'status', res.status || undefined);
+    }
     if (res.status < 200 || res.status > 299) {
       throw new HttpError(`Request failed with status code ${res.status}`, 'status', res.status);
     }
@@ -135,6 +168,11 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     } catch {
       throw new HttpError(NOT_JSON_MESSAGE, 'parse', res.status);
     }
+    // Every reply is a record: a JSON null, number, text or list is no reply the app can read.
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new HttpError(NOT_JSON_MESSAGE, 'parse', res.status);
+    }
+    dropNonRecords(data as { data?: unknown }, url);
     return { status: res.status, headers: readHeaders(res), data };
   }
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { constantValues } from '../core/settings/constants';
 import { useAppFonts } from '../kit/fonts';
-import { API_URL, checkApiUrl } from '../core/settings/settings';
+import { API_URL, checkAddresses } from '../core/settings/settings';
 import { setBackendAddress } from '../platform/backend';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { hideSplash } from '../platform/splash';
@@ -16,7 +16,8 @@ import { checkPermission } from '../core/push/permission';
 import { startVersionCheck } from './startup';
 import { appStore } from '../core/store';
 
-const apiUrlProblem = checkApiUrl(API_URL);
+// A refused address shows its problem and the app opens no connection at all.
+const apiUrlProblem = checkAddresses();
 if (!apiUrlProblem) setBackendAddress(API_URL);
 
 function Root() {

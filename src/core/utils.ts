@@ -8,11 +8,21 @@ export function cancelNotification(id?: string): Promise<void> {
   return id ? cancelNotificationById(id) : cancelAllNotifications();
 }
 
-/** Keeps only digits and one leading "+", so the dialler link cannot carry anything else. */
+const MIN_DIGITS = 7;
+const MAX_DIGITS = 15;
+
+/**
+ * The number to dial: digits with one optional leading "+", from a text of digits, spaces,
+ * hyphens, dots and parentheses only, with 7 to 15 digits. Anything else gives "".
+ */
 export function sanitizePhoneNumber(raw: unknown): string {
-  const text = raw == null ? '' : String(raw).trim();
+  let text: string;
+  if (typeof raw === 'number') text = Number.isSafeInteger(raw) && raw >= 0 ? String(raw) : '';
+  else if (typeof raw === 'string') text = raw.trim();
+  else return '';
+  if (!/^\+?[\d\s().-]+$/.test(text)) return '';
   const digits = text.replace(/\D/g, '');
-  if (!digits) return '';
+  if (digits.length < MIN_DIGITS || digits.length > MAX_DIGITS) return '';
   return text.startsWith('+') ? `+${digits}` : digits;
 }
 

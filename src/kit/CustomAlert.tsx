@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { Divider } from './Divider';
@@ -14,6 +14,8 @@ export interface CustomAlertProps {
   /** Without it there is no cancel button. */
   onCancel?: () => void;
   cancelText?: string;
+  /** While the confirmed request runs: a spinner in place of the confirm label, and no presses. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,8 +34,10 @@ export function CustomAlert({
   confirmText,
   onCancel,
   cancelText,
+  busy = false,
   style,
 }: CustomAlertProps) {
+  const live = isOpen && !busy;
   return (
     <Modal
       visible={isOpen}
@@ -54,16 +58,17 @@ export function CustomAlert({
               <View style={[styles.half, styles.separator]}>
                 <SmallButton
                   title={cancelText || 'cancel'}
-                  onPress={isOpen ? onCancel : undefined}
-                  disabled={!isOpen}
+                  onPress={live ? onCancel : undefined}
+                  disabled={!live}
                 />
               </View>
             ) : null}
             <View style={styles.half}>
               <SmallButton
-                title={confirmText || 'Ok'}
-                onPress={isOpen ? onConfirm : undefined}
-                disabled={!isOpen}
+                title={busy ? <ActivityIndicator size="small" color={lighTheme.colors.baseBlue} /> : confirmText || 'Ok'}
+                onPress={live ? onConfirm : undefined}
+                disabled={!live}
+                testID={busy ? 'alert-busy' : undefined}
                 color={lighTheme.colors.baseBlue}
               />
             </View>

@@ -24,7 +24,7 @@ export function createRequestSequence(): RequestSequence {
   };
 }
 
-/** @public The same, held by a component for its lifetime. */
+/** The same, held by a component for its lifetime. */
 export function useRequestSequence(): RequestSequence {
   const [sequence] = useState(createRequestSequence);
   return sequence;

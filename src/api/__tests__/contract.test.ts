@@ -113,6 +113,7 @@ describe('account client', () => {
   });
 
   test('a wrong code is a 2xx reply with status false', async () => {
+    await api.login({ mobile: '9876543210' });
     expect(await api.verifyOTP('0000', 7001, 501, '')).toMatchObject({ status: false, error: 'Invalid OTP' });
   });
 

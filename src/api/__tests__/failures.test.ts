@@ -65,6 +65,7 @@ const FAILURES = [
   ['HTTP 401', '401', 'Request failed with status code 401'],
   ['HTTP 500', '500', 'Request failed with status code 500'],
   ['broken JSON', 'badjson', 'Invalid response from server'],
+  ['a JSON null', 'json-null', 'Invalid response from server'],
   ['no reply', 'drop', 'Network request failed'],
 ] as const;
 
@@ -107,6 +108,7 @@ test("a sign-in answered with 401 shows the transport's message, not the body's 
 });
 
 test('resendOTP completes with the reply when one came, and with nothing after a failure', async () => {
+  await api.login({ mobile: '9876543210' });
   expect(await api.resendOTP('9876543210', 7001, 501)).toMatchObject({ status: true });
   live.backend.addFail({ path: '/vendors/resend-otp', mode: '500', delayMs: 0, times: 1 });
   expect(await api.resendOTP('9876543210', 7001, 501)).toBeUndefined();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Session storage and logout on top of the secure storage module.
-import { getDataFromAsync, logout, storeDataInAsync } from '../authService';
+import { getDataFromAsync, logout, LOGOUT_FAILED, storeDataInAsync } from '../authService';
 
 jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -90,12 +90,52 @@ test('logout with nothing stored shows no banner', async () => {
   expect(deletePushToken).toHaveBeenCalledTimes(1);
 });
 
-test('a failed removal shows the banner and skips the later steps', async () => {
-  storage.secureStorage.removeItem.mockRejectedValueOnce(new Error('Keystore unavailable'));
-  await logout();
-  expect(showError).toHaveBeenCalledWith('Keystore unavailable', true, 0);
-  expect(storage.secureStorage.removeItem).toHaveBeenCalledTimes(1);
-  expect(deletePushToken).not.toHaveBeenCalled();
+describe('logout when removal fails', () => {
+  const { removeItem, setItem } = storage.secureStorage;
+  const working = { removeItem: removeItem.getMockImplementation(), setItem: setItem.getMockImplementation() };
+  beforeEach(() => {
+    storage.values.set('userInfo', JSON.stringify(session));
+    storage.values.set('fcmToken', 'device-token');
+  });
+  afterEach(() => {
+    removeItem.mockImplementation(working.removeItem);
+    setItem.mockImplementation(working.setItem);
+  });
+
+  test('a removal that fails once is retried; logout completes and nothing is restored', async () => {
+    storage.secureStorage.removeItem.mockRejectedValueOnce(new Error('Keystore unavailable'));
+    expect(await logout()).toBe(true);
+    expect(storage.values.size).toBe(0);
+    expect(showError).not.toHaveBeenCalled();
+    expect(deletePushToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('a removal that keeps failing leaves an empty value, which reads as signed out', async () => {
+    storage.secureStorage.removeItem.mockRejectedValue(new Error('Keystore unavailable'));
+    expect(await logout()).toBe(true);
+    expect(storage.values.get('userInfo')).toBe('');
+    expect(storage.values.get('fcmToken')).toBe('');
+    expect(await getDataFromAsync('userInfo')).toBeUndefined();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  test('when the session can be neither removed nor emptied: false, a banner, and still never restored in this run', async () => {
+    storage.secureStorage.removeItem.mockRejectedValue(new Error('Keystore unavailable'));
+    storage.secureStorage.setItem.mockRejectedValue(new Error('Keystore unavailable'));
+    expect(await logout()).toBe(false);
+    expect(showError).toHaveBeenCalledWith(LOGOUT_FAILED, true, 0);
+    expect(deletePushToken).not.toHaveBeenCalled();
+    expect(storage.values.get('userInfo')).toBe(JSON.stringify(session));
+    expect(await getDataFromAsync('userInfo')).toBeUndefined();
+  });
+
+  test('a session stored at the next sign-in is read again', async () => {
+    storage.secureStorage.removeItem.mockRejectedValue(new Error('Keystore unavailable'));
+    await logout();
+    storage.secureStorage.removeItem.mockImplementation(working.removeItem);
+    await storeDataInAsync('userInfo', session);
+    expect(await getDataFromAsync('userInfo')).toEqual(session);
+  });
 });
 
 test('a failing push-token deletion is logged, not thrown', async () => {

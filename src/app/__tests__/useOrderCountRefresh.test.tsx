@@ -115,7 +115,7 @@ function MockSignedInApp() {
 
 test('after "Logout" no count request is sent, however long the app stays signed out', async () => {
   let finishLogout: () => void = () => {};
-  mockLogout.mockReturnValue(new Promise<void>((r) => (finishLogout = r)));
+  mockLogout.mockReturnValue(new Promise<boolean>((r) => (finishLogout = () => r(true))));
   countMock.mockResolvedValue({ status: true, total: 1 });
   const store = createAppStore();
   render(

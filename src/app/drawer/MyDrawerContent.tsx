@@ -77,13 +77,9 @@ export function MyDrawerContent(props: DrawerContentComponentProps) {
     navigation.closeDrawer();
   };
 
+  // The app shows signed out only once the stored session is gone.
   const onLogout = async () => {
-    try {
-      await logout();
-    } catch (e) {
-      console.log('logout ::>', (e as Error)?.message);
-    }
-    dispatch(setUserLoggedIn(false));
+    if (await logout()) dispatch(setUserLoggedIn(false));
   };
 
   return (

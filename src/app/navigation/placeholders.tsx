@@ -40,12 +40,6 @@ export const MarkedOrdersScreen = placeholderScreen('MarkedOrdersScreen', { titl
 export const FilterBar = placeholderComponent('FilterBar');
 
 // Outlet management.
-export const RestaurantDetailScreen = placeholderScreen('RestaurantDetailScreen', { title: 'My Outlet' });
-export const StaffAndCustomerSupportScreen = placeholderScreen('StaffAndCustomerSupportScreen', {
-  title: 'Staff & Customer Support',
-});
-export const DeliveryBoyScreen = placeholderScreen('DeliveryBoyScreen', { title: 'Delivery Boys' });
-export const DeliverySettingsScreen = placeholderScreen('DeliverySettingsScreen', { title: 'Delivery Settings' });
 export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
 export const MenuCard = placeholderComponent('MenuCard');
 

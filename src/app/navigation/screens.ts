@@ -10,12 +10,12 @@ export {
   NotDeliveredOrdersScreen,
   OrdersHistoryScreen,
   FilterBar as filterBar,
-  DeliveryBoyScreen,
-  DeliverySettingsScreen,
   MyMenuScreen,
-  RestaurantDetailScreen,
-  StaffAndCustomerSupportScreen,
 } from './placeholders';
+export { RestaurantDetailScreen } from '../../outlet/restaurant/RestaurantDetailScreen';
+export { DeliveryBoyScreen } from '../../outlet/deliveryBoys/DeliveryBoyScreen';
+export { StaffAndCustomerSupportScreen } from '../../outlet/contacts';
+export { DeliverySettingsScreen } from '../../outlet/deliverySettings/DeliverySettingsScreen';
 export { OrderManagementScreen } from '../../orders/live/OrderManagementScreen';
 export { NewOrderScreen } from '../../orders/live/NewOrderScreen';
 export { CancelledRequestScreen } from '../../orders/live/CancelledRequestScreen';

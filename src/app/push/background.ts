@@ -1,5 +1,6 @@
 import { constantValues } from '../../core/settings/constants';
 import { notifications } from '../../platform/notifications';
+import { isPushConfigured } from '../../platform/push';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
 import { backgroundContent, backgroundRoute, channelFor, type ChannelKind, readPayload } from './rules';
 
@@ -44,6 +45,9 @@ export async function onBackgroundEvent(event: NotificationEvent): Promise<void>
 
 /** Registers the background push and notification-event handlers. */
 export function BackgroundTask(): void {
+  if (!isPushConfigured()) {
+    console.log('Push is not configured in this build: no device push token, so no order alerts in the background');
+  }
   notifications.setBackgroundMessageHandler(onBackgroundMessage);
   notifications.setBackgroundEventHandler(onBackgroundEvent);
 }

@@ -1,44 +1,56 @@
-import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
+import notifee from 'react-native-notify-kit';
 
 import { cancelNotification, onPressCallButton, sanitizePhoneNumber } from '../utils';
 import { showSuccess } from '../feedback';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-notifications', () => ({
-  dismissNotificationAsync: jest.fn(async () => undefined),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  dismissAllNotificationsAsync: jest.fn(async () => undefined),
-}));
 
 describe('dialler link', () => {
   test.each([
     ['98765 43210', '9876543210'],
     ['+91-98765-43210', '+919876543210'],
-    ['tel:123;ext=9', '1239'],
-    ['12+34', '1234'],
+    ['(0562) 222.1234', '05622221234'],
+    ['  +91 98765 43210 ', '+919876543210'],
     [9876543210, '9876543210'],
+    // Refused: anything but digits and the separators, a "+" past the start, too few or too many digits.
+    ['98765;43210,*#06#', ''],
+    ['javascript:alert(1)', ''],
+    ['tel:+19005550100?body=x', ''],
+    ['+91 98765/43210?x', ''],
+    ['tel:123;ext=9', ''],
+    ['12+34567890', ''],
+    ['++919876543210', ''],
+    ['123456', ''],
+    ['1234567890123456', ''],
     ['abc', ''],
+    ['', ''],
+    [-9876543210, ''],
+    [98765.4321, ''],
     [undefined, ''],
-  ])('%p becomes %p', (input, out) => {
+    [{ number: '9876543210' }, ''],
+  ])('%p dials %p', (input, out) => {
     expect(sanitizePhoneNumber(input)).toBe(out);
   });
 
   test('opens the dialler with the clean number', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    onPressCallButton('+91 98765/43210?x');
+    onPressCallButton('+91 98765-43210');
     expect(open).toHaveBeenCalledWith('tel:+919876543210');
     open.mockRestore();
   });
 
-  test('opens nothing and shows a red banner when no digit is left', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    onPressCallButton('call me');
-    expect(open).not.toHaveBeenCalled();
-    expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid phone number', type: 'danger' }));
-    open.mockRestore();
-  });
+  test.each(['call me', '98765;43210,*#06#', 'javascript:alert(1)'])(
+    '%p opens nothing and shows the red banner',
+    (input) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      onPressCallButton(input);
+      expect(open).not.toHaveBeenCalled();
+      expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid phone number', type: 'danger' }));
+      open.mockRestore();
+    },
+  );
 });
 
 test('success banner hides after 1850 ms unless told otherwise', () => {
@@ -49,15 +61,14 @@ test('success banner hides after 1850 ms unless told otherwise', () => {
 });
 
 describe('cancelNotification', () => {
-  const dismissOne = Notifications.dismissNotificationAsync as jest.Mock;
-  const dismissAll = Notifications.dismissAllNotificationsAsync as jest.Mock;
+  const dismissOne = notifee.cancelNotification as jest.Mock;
+  const dismissAll = notifee.cancelAllNotifications as jest.Mock;
 
   beforeEach(() => jest.clearAllMocks());
 
   test('an id cancels that notification only', async () => {
     await cancelNotification('verified-42');
     expect(dismissOne).toHaveBeenCalledWith('verified-42');
-    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('verified-42');
     expect(dismissAll).not.toHaveBeenCalled();
   });
 

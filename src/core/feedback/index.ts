@@ -2,5 +2,5 @@
 export { showError, showSuccess } from './banners';
 /** @public No screen shows an information banner; kept as the feedback module's third banner. */
 export { showInfo } from './banners';
-export { replyError, SOMETHING_WENT_WRONG } from './texts';
+export { HOLIDAY_MARKING_FAILED, replyError, SOMETHING_WENT_WRONG } from './texts';
 export { showToast } from '../../platform/toast';

@@ -9,6 +9,11 @@ import { useAppSelector } from '../store';
 const INACTIVE = '#e4e4e4';
 const SHAKE = { delay: 5000, duration: 2000, interval: 5000 };
 
+/** A count in digits, however large ("1000000000000000000000", never "1e+21"). */
+export function countText(count: number): string {
+  return Number.isSafeInteger(count) ? String(count) : BigInt(Math.trunc(count)).toString();
+}
+
 interface CountButtonProps {
   label: string;
   count: number;
@@ -34,7 +39,7 @@ function CountButton({ label, count, color, easing, testID, onPress }: CountButt
         <Shake style={styles.badgeWrap} easing={easing} {...SHAKE}>
           <View style={styles.badge}>
             <Text testID={`${testID}-badge`} style={styles.badgeText}>
-              {count}
+              {countText(count)}
             </Text>
           </View>
         </Shake>

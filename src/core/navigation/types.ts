@@ -61,7 +61,7 @@ export type DrawerRouteProps<T extends keyof DrawerParamList> = CompositeScreenP
   RootStackProps<keyof RootStackParamList>
 >;
 
-/** @public A live order tab, nested in the drawer's "orderManagement". */
+/** A live order tab, nested in the drawer's "orderManagement". */
 export type LiveTabProps<T extends keyof TopTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<TopTabParamList, T>,
   DrawerRouteProps<'orderManagement'>

@@ -61,6 +61,17 @@ describe('CustomAlert', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  test('while busy both buttons take no press and the confirm label gives way to a spinner', () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    render(<CustomAlert isOpen busy confirmText="Save" onCancel={onCancel} onConfirm={onConfirm} />);
+    expect(screen.queryByText('SAVE')).toBeNull();
+    screen.getAllByRole('button').forEach((b) => fireEvent.press(b));
+    expect(screen.getByTestId('alert-busy')).toBeTruthy();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   test('shows nothing while closed', () => {
     render(<CustomAlert onConfirm={jest.fn()} />);
     expect(screen.queryByText('Alert')).toBeNull();

@@ -1,28 +1,23 @@
-import {
-  type ComponentProps,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
-import { getOrder, getReasons, setOrder } from '../../api/orderService';
+import { getReasons, setOrder } from '../../api/orderService';
+import { showError, showSuccess } from '../../core/feedback';
+import { FullScreenSpinner, type ListFailure } from '../../core/lists';
+import type { LiveTabProps } from '../../core/navigation/types';
+import { constantValues } from '../../core/settings/constants';
 import { useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';
-import { formatDataForSectionlist, type OrderSection } from '../../domain/sections';
-import { showError, showSuccess } from '../../core/feedback';
-import { constantValues } from '../../core/settings/constants';
+import type { OrderSection } from '../../domain/sections';
+import { useLatest } from '../../lib/useLatest';
 import { lighTheme } from '../../kit/theme';
 import { showToast } from '../../platform/toast';
 import { failureMessage } from './cancel';
-import { ListHeader, OrderCard } from '../shared/cards';
+import { OrderCard } from '../shared/cards';
 import { TrainSectionList } from '../shared/list/TrainSectionList';
-import { useOpenSection, useSectionsOnScreen } from '../shared/list/useSections';
-import { removeOrder } from '../shared/list/sectionEdits';
+import { useTrainHeader } from '../shared/list/useTrainHeader';
+import { showListFailure, useStageSections } from './useStageSections';
 import { MarkDeliveryDialog } from './markDelivery/MarkDeliveryDialog';
 import {
   hasEnoughReasons,
@@ -33,24 +28,28 @@ import {
 } from './markDelivery/markDeliveryState';
 import { OrderStage, ReasonGroup, orderNotificationId, type Order, type OrderSubStatus } from '../../domain/orderRecord';
 
-type CardNavigation = ComponentProps<typeof OrderCard>['navigation'];
+export type MarkDeliveryScreenProps = Partial<LiveTabProps<'MarkDeliveryOrders'>>;
+
+function reportListFailure(failure: ListFailure) {
+  if (failure.kind === 'failed') console.log('error in getting delivered orders : ', failure.message);
+  showListFailure(failure);
+}
 
 /** The mark-delivery tab: orders whose delivery outcome is due, one outcome at a time. */
-export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation }) {
+export function MarkDeliveryScreen({ navigation }: MarkDeliveryScreenProps) {
   const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   const activeStation = useAppSelector((s) => s.myReducer.activeStation);
   const headers = buildAuthHeaders(userInfo);
-
-  const { sections, sectionsRef, commitSections } = useSectionsOnScreen();
-  const [expandedSectionId, onToggleSection] = useOpenSection();
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // At mount and whenever the header's station changes; no request carries the station.
+  const list = useStageSections({
+    stage: OrderStage.audit,
+    reloadOn: [activeStation],
+    onFailure: reportListFailure,
+    retryOnCountPoll: true,
+  });
   const [state, dispatch] = useReducer(markDeliveryReducer, initialMarkDeliveryState);
 
-  const latest = useRef({ headers, state });
-  useLayoutEffect(() => {
-    latest.current = { headers, state };
-  });
+  const latest = useLatest({ headers, state });
   // Set when "Submit" sends, so a second tap before the redraw sends nothing; released
   // once the dialog state no longer says "submit".
   const submitting = useRef(false);
@@ -58,32 +57,11 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
     if (state.busyAction !== 'submit') submitting.current = false;
   }, [state.busyAction]);
 
-  const getOrdersForMarkDelivery = useCallback(() => {
-    return getOrder(OrderStage.audit, latest.current.headers)
-      .then((reply) => {
-        if (reply?.status === true) commitSections(formatDataForSectionlist(reply.data as Order[]));
-        else showError(reply?.error || 'Somthing Went Wrong');
-      })
-      .catch((e: unknown) => {
-        console.log('error in getting delivered orders : ', failureMessage(e));
-        showError(failureMessage(e));
-      })
-      .finally(() => {
-        setFirstLoad(false);
-        setRefreshing(false);
-      });
-  }, [commitSections]);
-
-  // At mount and whenever the header's station changes; no request carries the station.
-  useEffect(() => {
-    void getOrdersForMarkDelivery();
-  }, [activeStation, getOrdersForMarkDelivery]);
-
   const clearData = useCallback(() => dispatch({ type: 'clear' }), []);
 
+  const { refresh: getOrdersForMarkDelivery, removeOrder } = list;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void getOrdersForMarkDelivery();
+    getOrdersForMarkDelivery();
     clearData();
   }, [getOrdersForMarkDelivery, clearData]);
 
@@ -111,15 +89,15 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
         console.log('error in getting not delivered reasons : ', failureMessage(e));
         dispatch({ type: 'clear' });
       });
-  }, []);
+  }, [latest]);
 
   /** Takes the marked order out of the section it was pressed in, then clears the dialog. */
   const updateAuditOrderStatus = useCallback(
-    (index: number, section: OrderSection) => {
-      commitSections(removeOrder(sectionsRef.current, section, index));
+    (index: number, section: OrderSection, order: Order) => {
+      removeOrder(order, index, section);
       dispatch({ type: 'clear' });
     },
-    [commitSections, sectionsRef],
+    [removeOrder],
   );
 
   const markDelivery = useCallback(() => {
@@ -148,7 +126,7 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
     )
       .then((reply) => {
         if (reply?.status === true) {
-          if (place) updateAuditOrderStatus(place.index, place.section);
+          if (place) updateAuditOrderStatus(place.index, place.section, order);
           void cancelNotification(orderNotificationId(OrderStage.audit, order.orderId));
           showSuccess('Successfully Marked');
         } else {
@@ -163,7 +141,7 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
         console.log('error in marking delivery : ', failureMessage(e));
         dispatch({ type: 'submitFailed' });
       });
-  }, [updateAuditOrderStatus]);
+  }, [latest, updateAuditOrderStatus]);
 
   const onChooseOutcome = useCallback(
     (outcome: DeliveryOutcome) => dispatch({ type: 'outcome', outcome }),
@@ -172,54 +150,30 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
   const onChooseReason = useCallback((reason: OrderSubStatus) => dispatch({ type: 'reason', reason }), []);
   const onChangeComment = useCallback((text: string) => dispatch({ type: 'comment', text }), []);
 
-  const renderHeader = useCallback(
-    (section: OrderSection, expanded: boolean, toggle: () => void) => (
-      <ListHeader
-        data={section.title}
-        ordersCount={section.data.length}
-        totalAmount={section.totalAmount}
-        isExpended={expanded}
-        onCollapse={toggle}
-        showDelay
-        themeType="MARK_DELIVERY"
-      />
-    ),
-    [],
-  );
+  const renderHeader = useTrainHeader({ showDelay: true, themeType: 'MARK_DELIVERY' });
 
   const buttonsShown = state.busyAction !== 'deliveryBtn';
   const renderCard = useCallback(
     (order: Order, index: number, section: OrderSection) => (
-      <View style={styles.card} testID={`order-card-${String(order.orderId)}`}>
-        <OrderCard
-          navigation={navigation}
-          data={order}
-          sequence={order.sequencing ?? undefined}
-          onPressMarkDelivery={buttonsShown ? () => onPressMarkDelivery(order, index, section) : undefined}
-        />
-      </View>
+      <OrderCard
+        navigation={navigation}
+        data={order}
+        sequence={order.sequencing ?? undefined}
+        onPressMarkDelivery={buttonsShown ? () => onPressMarkDelivery(order, index, section) : undefined}
+      />
     ),
     [navigation, buttonsShown, onPressMarkDelivery],
   );
 
-  if (firstLoad) {
-    return (
-      <View style={styles.spinner} testID="full-screen-spinner">
-        <ActivityIndicator size="large" color={lighTheme.colors.baseBlue} />
-      </View>
-    );
-  }
+  if (list.loading) return <FullScreenSpinner color={lighTheme.colors.baseBlue} />;
 
   return (
     <View style={styles.screen} testID="mark-delivery">
       <TrainSectionList
-        sections={sections}
-        expandedSectionId={expandedSectionId}
-        onToggleSection={onToggleSection}
+        {...list.listProps}
+        onRefresh={onRefresh}
         renderHeader={renderHeader}
         renderCard={renderCard}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
         emptyText={constantValues.noNewOrdersMsg}
         initialNumToRender={10}
       />
@@ -237,6 +191,4 @@ export function MarkDeliveryScreen({ navigation }: { navigation?: CardNavigation
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: { marginVertical: 6 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,24 +1,26 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
-import { getOrder, setOrder, updateEta } from '../../api/orderService';
-import { formatDataForSectionlist, type OrderSection } from '../../domain/sections';
+import { setOrder, updateEta } from '../../api/orderService';
+import successCheck from '../../assets/animations/successCheck.json';
+import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { FullScreenSpinner } from '../../core/lists';
+import type { LiveTabProps } from '../../core/navigation/types';
+import { constantValues } from '../../core/settings/constants';
 import { useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';
-import { showError, showSuccess } from '../../core/feedback';
-import successCheck from '../../assets/animations/successCheck.json';
-import { CustomAlert } from '../../kit';
-import { constantValues } from '../../core/settings/constants';
-import { VectorAnimation } from '../../platform/animation';
-import { CancelDialogs, failureMessage, useCancelFlow } from './cancel';
-import { ListHeader, OrderCard } from '../shared/cards';
-import { FullScreenSpinner, TrainSectionList } from '../shared/list/TrainSectionList';
-import { useOpenSection, useSectionsOnScreen } from '../shared/list/useSections';
-import { markOrderStatus, removeOrder } from '../shared/list/sectionEdits';
-import { useMountedOnce } from '../shared/list/useMountedOnce';
-import { calculateProgress, ETA_ANSWER_MS, SUCCESS_ANIMATION_MS } from './newOrdersLogic';
 import { OrderStage, OrderStatus, orderNotificationId, type Order } from '../../domain/orderRecord';
+import type { OrderSection } from '../../domain/sections';
+import { useLatest } from '../../lib/useLatest';
+import { CustomAlert } from '../../kit';
+import { VectorAnimation } from '../../platform/animation';
+import { ListHeader, OrderCard } from '../shared/cards';
+import { TrainSectionList } from '../shared/list/TrainSectionList';
+import { useMountedOnce } from '../shared/list/useMountedOnce';
+import { CancelDialogs, failureMessage, useCancelFlow } from './cancel';
+import { calculateProgress, ETA_ANSWER_MS, SUCCESS_ANIMATION_MS } from './newOrdersLogic';
+import { showListFailure, useStageSections } from './useStageSections';
 
 type ActionDialog = 'onAccept' | 'onSend' | null;
 
@@ -28,9 +30,7 @@ interface ActionTarget {
   section: OrderSection;
 }
 
-export interface NewOrderScreenProps {
-  navigation: unknown;
-}
+export type NewOrderScreenProps = Partial<LiveTabProps<'NewOrders'>>;
 
 /** The first live tab: orders of the "verified" stage in train sections, with accept, send and cancel. */
 export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
@@ -38,15 +38,16 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
   const newOrdersCount = useAppSelector((s) => s.myReducer.newOrdersCount);
   const inKitchenOrdersCount = useAppSelector((s) => s.myReducer.inKitchenOrdersCount);
   const headers = useMemo(() => buildAuthHeaders(userInfo), [userInfo]);
-  const headersRef = useRef(headers);
-  useLayoutEffect(() => {
-    headersRef.current = headers;
+  const headersRef = useLatest(headers);
+  // At mount and whenever either count takes a new value (page 1); a pull sends no page.
+  const list = useStageSections({
+    stage: OrderStage.verified,
+    sendsPage: true,
+    reloadOn: [newOrdersCount, inKitchenOrdersCount],
+    onFailure: showListFailure,
+    retryOnCountPoll: true,
   });
-
-  const { sections, sectionsRef, commitSections } = useSectionsOnScreen();
-  const [expandedSectionId, onToggleSection] = useOpenSection();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { removeOrder, setOrderStatus, refresh: getNewOrder } = list;
   const [actionDialog, setActionDialog] = useState<ActionDialog>(null);
   const [actionBusy, setActionBusy] = useState(false);
   const actionTarget = useRef<ActionTarget | null>(null);
@@ -70,40 +71,14 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
     [],
   );
 
-  const getNewOrder = useCallback(
-    async (page?: number) => {
-      try {
-        const reply = await getOrder(OrderStage.verified, headersRef.current, page);
-        if (reply?.status === true) {
-          commitSections(formatDataForSectionlist(Array.isArray(reply.data) ? (reply.data as Order[]) : []));
-        } else {
-          showError(reply?.error || 'Somthing Went Wrong');
-        }
-      } catch (e) {
-        showError(failureMessage(e));
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [commitSections],
-  );
-
-  // At mount and whenever either count takes a new value; the same value again changes nothing.
-  useEffect(() => {
-    void getNewOrder(1);
-  }, [newOrdersCount, inKitchenOrdersCount, getNewOrder]);
-
   const clearLocalStates = useCallback(() => {
     actionTarget.current = null;
     setActionDialog(null);
   }, []);
 
   const onCancelled = useCallback(
-    (_order: Order, index: number, section: OrderSection) => {
-      commitSections(removeOrder(sectionsRef.current, section, index));
-    },
-    [commitSections, sectionsRef],
+    (order: Order, index: number, section: OrderSection) => removeOrder(order, index, section),
+    [removeOrder],
   );
   const cancel = useCancelFlow({ headers, onCancelled, cancelNotificationOnSuccess: true });
   const { clear: clearCancel, onPressCancel } = cancel;
@@ -131,7 +106,7 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
           void cancelNotification(orderNotificationId('verified', target.order.orderId));
           onDone(target);
         } else {
-          showError('Somthing Went Wrong');
+          showError(SOMETHING_WENT_WRONG);
         }
       } catch (e) {
         showError(failureMessage(e));
@@ -140,42 +115,41 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
         setActionBusy(false);
       }
     },
-    [startAnimation],
+    [startAnimation, headersRef],
   );
 
   const sendToKitchen = useCallback(
     () =>
-      runAction(OrderStatus.UNDER_PREPARATION, ({ index, section }) => {
+      runAction(OrderStatus.UNDER_PREPARATION, ({ order, index, section }) => {
         showSuccess('Successfully Accepted');
-        commitSections(markOrderStatus(sectionsRef.current, section, index, OrderStatus.UNDER_PREPARATION));
+        setOrderStatus(order, index, section, OrderStatus.UNDER_PREPARATION);
         clearLocalStates();
       }),
-    [runAction, commitSections, sectionsRef, clearLocalStates],
+    [runAction, setOrderStatus, clearLocalStates],
   );
 
   const sendToAudit = useCallback(
     () =>
-      runAction(OrderStatus.OUT_FOR_DELIVERY, ({ index, section }) => {
-        commitSections(removeOrder(sectionsRef.current, section, index));
+      runAction(OrderStatus.OUT_FOR_DELIVERY, ({ order, index, section }) => {
+        removeOrder(order, index, section);
         clearLocalStates();
         showSuccess('Successfully Sent');
       }),
-    [runAction, commitSections, sectionsRef, clearLocalStates],
+    [runAction, removeOrder, clearLocalStates],
   );
 
   const updateTrainEta = useCallback(async (order: Order) => {
     try {
       const reply = await updateEta(headersRef.current, order.orderId);
       if (reply?.status === true) showSuccess(String(reply.data ?? ''), ETA_ANSWER_MS);
-      else showError(reply?.error || 'Somthing Went Wrong');
+      else showError(replyError(reply));
     } catch {
       // The orders client has shown its banner.
     }
-  }, []);
+  }, [headersRef]);
 
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void getNewOrder();
+    getNewOrder();
     clearLocalStates();
     clearCancel();
   }, [getNewOrder, clearLocalStates, clearCancel]);
@@ -197,23 +171,19 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
 
   const renderCard = useCallback(
     (order: Order, index: number, section: OrderSection) => (
-      <View testID={`order-card-${order.orderId}`}>
-        <OrderCard
-          navigation={navigation as never}
-          data={order}
-          shareButton
-          sequence={order.sequencing ?? undefined}
-          onPressCancel={() => onPressCancel(order, index, section)}
-          onPressAccept={
-            order.status === OrderStatus.VERIFIED ? () => onPressAccept(order, index, section) : undefined
-          }
-          onPressSend={
-            order.status === OrderStatus.UNDER_PREPARATION
-              ? () => onPressSend(order, index, section)
-              : undefined
-          }
-        />
-      </View>
+      <OrderCard
+        navigation={navigation}
+        data={order}
+        shareButton
+        sequence={order.sequencing ?? undefined}
+        onPressCancel={() => onPressCancel(order, index, section)}
+        onPressAccept={
+          order.status === OrderStatus.VERIFIED ? () => onPressAccept(order, index, section) : undefined
+        }
+        onPressSend={
+          order.status === OrderStatus.UNDER_PREPARATION ? () => onPressSend(order, index, section) : undefined
+        }
+      />
     ),
     [navigation, onPressCancel, onPressAccept, onPressSend],
   );
@@ -221,19 +191,17 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
   const acceptDialogMounted = useMountedOnce(actionDialog === 'onAccept');
   const sendDialogMounted = useMountedOnce(actionDialog === 'onSend');
 
-  if (loading) return <FullScreenSpinner />;
+  if (list.loading) return <FullScreenSpinner />;
 
   return (
     <View style={styles.tab} testID="new-orders-tab">
       <TrainSectionList
         testID="new-orders-list"
-        sections={sections}
-        expandedSectionId={expandedSectionId}
-        onToggleSection={onToggleSection}
+        {...list.listProps}
+        onRefresh={onRefresh}
         renderHeader={renderHeader}
         renderCard={renderCard}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        cardGap={0}
         emptyText={constantValues.noNewOrdersMsg}
       />
       {animating ? (

@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { FullScreenSpinner } from '../../core/lists';
+import type { TopTabParamList } from '../../core/navigation/types';
 import { constantValues } from '../../core/settings/constants';
 import { moderateScale } from '../../kit/scaling';
 import { lighTheme } from '../../kit/theme';
 import { CancelledRequestScreen } from './CancelledRequestScreen';
-import { FullScreenSpinner } from '../shared/list/TrainSectionList';
 import { MarkDeliveryScreen } from './MarkDeliveryScreen';
 import { NewOrderScreen } from './NewOrderScreen';
 
@@ -16,7 +17,7 @@ export function initialLiveTab(initialRoute: string): LiveTab {
   return (LIVE_TABS as readonly string[]).includes(initialRoute) ? (initialRoute as LiveTab) : 'NewOrders';
 }
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<TopTabParamList>();
 
 const renderPlaceholder = () => <FullScreenSpinner />;
 

@@ -6,7 +6,7 @@ import { getOrder } from '../../api/orderService';
 import { getHolidaysStatus, setHolidaysData } from '../../api/outletService';
 import type { OutletStation, StationPick } from '../../api/types';
 import { updateOutletStatus, useAppDispatch, useAppSelector } from '../../core/store';
-import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
 import {
   CustomAlert,
   CustomIcon,
@@ -20,6 +20,7 @@ import { IconTypes } from '../../kit/CustomIcon';
 import { NeoRoundedButton } from '../../kit/neo';
 import { lighTheme } from '../../kit/theme';
 import { failureMessage } from './cancel';
+import { bookedOrdersCount as countBooked } from '../../domain/bookedOrders';
 import { OrderStage } from '../../domain/orderRecord';
 import {
   closingPeriodFor,
@@ -45,7 +46,6 @@ export interface TopbarProps {
 type ModalState = 'options' | 'holidayConfirmation' | null;
 
 const CLOSE_COMMENT = 'Instant Close';
-const HOLIDAY_MARKING_FAILED = `${SOMETHING_WENT_WRONG} at Holiday Marking`;
 const HOLIDAY_CARD = 4;
 
 const PERIOD_ROWS: { days: ClosingDays; label: string }[] = [
@@ -133,7 +133,7 @@ export function Topbar({ navigation }: TopbarProps) {
         endDate: closingPeriod.endDate,
       });
       if (reply?.status === true) {
-        setBookedOrdersCount(Array.isArray(reply.data) ? reply.data.length : 0);
+        setBookedOrdersCount(countBooked(reply));
         setModalState('holidayConfirmation');
       } else {
         showError(replyError(reply));

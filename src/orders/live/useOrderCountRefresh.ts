@@ -4,6 +4,7 @@ import type { AuthHeaders } from '../../api/types';
 import { useAppDispatch } from '../../core/store';
 import { getInKitchenOrdersCount, getNewOrdersCount } from '../../core/store/orderCounts';
 import { useLatest } from '../../lib/useLatest';
+import { notifyCountPoll } from './countPolls';
 
 /** The app's only periodic work: both order counts, every 25,000 ms while order management is mounted. */
 export const COUNT_REFRESH_MS = 25_000;
@@ -21,6 +22,7 @@ export function useOrderCountRefresh(headers: AuthHeaders): void {
     const tick = () => {
       void getNewOrdersCount(latest.current, dispatch);
       void getInKitchenOrdersCount(latest.current, dispatch);
+      notifyCountPoll();
     };
     tick();
     const handle = setInterval(tick, COUNT_REFRESH_MS);

@@ -1,9 +1,8 @@
-import * as Notifications from 'expo-notifications';
+import notifee from 'react-native-notify-kit';
 
 export async function cancelNotificationById(id: string): Promise<void> {
   try {
-    await Notifications.dismissNotificationAsync(id);
-    await Notifications.cancelScheduledNotificationAsync(id);
+    await notifee.cancelNotification(id);
   } catch (e) {
     console.log('cancelNotification ::>', (e as Error)?.message);
   }
@@ -11,7 +10,7 @@ export async function cancelNotificationById(id: string): Promise<void> {
 
 export async function cancelAllNotifications(): Promise<void> {
   try {
-    await Notifications.dismissAllNotificationsAsync();
+    await notifee.cancelAllNotifications();
   } catch (e) {
     console.log('cancelNotification ::>', (e as Error)?.message);
   }

@@ -10,6 +10,10 @@ function newToken(): string {
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+export function isPushConfigured(): boolean {
+  return true;
+}
+
 export const getPushToken: PushTokenService['getPushToken'] = async () => {
   if (!token) token = newToken();
   return token;

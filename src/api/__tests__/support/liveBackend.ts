@@ -9,7 +9,7 @@ export interface LiveBackend extends RunningServer {
 }
 
 export async function startLiveBackend(): Promise<LiveBackend> {
-  const server = await startServer({ port: 0, dist: 'no-web-build', verifyDelayMs: 0, otpCode: '1234' });
+  const server = await startServer({ port: 0, dist: 'no-web-build', verifyDelayMs: 0, otpCode: '1234', control: true });
   process.env.EXPO_PUBLIC_API_URL = server.url;
   (globalThis as { fetch: unknown }).fetch = nodeFetch;
   const requests = (path: string) => server.backend.recorded(path, 500);

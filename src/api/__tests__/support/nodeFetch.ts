@@ -1,17 +1,34 @@
 // A small fetch over node:http for the contract tests: the preset replaces the global fetch
-// with a stub, and these tests need real HTTP. Header order is kept as given.
+// with a stub, and these tests need real HTTP. Header order is kept as given. Like a platform's
+// fetch it follows redirects with the same headers unless asked for `redirect: 'manual'`.
 import http from 'node:http';
 
-type Init = { method?: string; headers?: [string, string][] | Record<string, string>; body?: string };
+type Init = {
+  method?: string;
+  headers?: [string, string][] | Record<string, string>;
+  body?: string;
+  redirect?: 'follow' | 'manual' | 'error';
+};
 
 export interface NodeResponse {
   status: number;
+  url: string;
   ok: boolean;
   headers: { forEach(cb: (value: string, key: string) => void): void };
   text(): Promise<string>;
 }
 
-export function nodeFetch(input: string, init: Init = {}): Promise<NodeResponse> {
+export async function nodeFetch(input: string, init: Init = {}, hops = 0): Promise<NodeResponse> {
+  const res = await exchange(input, init);
+  const location = res.location;
+  if (res.status >= 300 && res.status < 400 && location && init.redirect !== 'manual' && hops < 5) {
+    if (init.redirect === 'error') throw new TypeError('Network request failed');
+    return nodeFetch(new URL(location, input).toString(), init, hops + 1);
+  }
+  return res;
+}
+
+function exchange(input: string, init: Init): Promise<NodeResponse & { location?: string }> {
   const url = new URL(input);
   const pairs = Array.isArray(init.headers) ? init.headers : Object.entries(init.headers ?? {});
   const headers = ['Host', url.host, ...pairs.flat()];
@@ -27,6 +44,8 @@ export function nodeFetch(input: string, init: Init = {}): Promise<NodeResponse>
           const text = Buffer.concat(chunks).toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
+            url: input,
+            location: typeof res.headers.location === 'string' ? res.headers.location : undefined,
             ok: (res.statusCode ?? 0) >= 200 && (res.statusCode ?? 0) < 300,
             headers: {
               forEach: (cb) => Object.entries(res.headers).forEach(([k, v]) => cb(String(v), k)),

@@ -25,7 +25,7 @@ function renderDrawer(user: object = { contactName: 'Asha Rao', contactPhone: '9
 const section = (key: string) => screen.getByTestId(`drawer-section-${key}`);
 
 beforeEach(() => {
-  mockLogout.mockReset().mockResolvedValue(undefined);
+  mockLogout.mockReset().mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -75,23 +75,23 @@ describe('drawer menu', () => {
   });
 
   test('Logout lowers loggedInStatus only after logout has finished, and keeps the other fields', async () => {
-    let finish: () => void = () => {};
-    mockLogout.mockReturnValue(new Promise<void>((r) => (finish = r)));
+    let finish: (gone: boolean) => void = () => {};
+    mockLogout.mockReturnValue(new Promise<boolean>((r) => (finish = r)));
     const { store } = renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(store.getState().myReducer.loggedInStatus).toBe(true);
-    await act(async () => finish());
+    await act(async () => finish(true));
     expect(store.getState().myReducer.loggedInStatus).toBe(false);
     expect(store.getState().myReducer.userInfo).toMatchObject({ contactName: 'Asha Rao' });
   });
 
-  test('Logout still ends signed out when logout fails', async () => {
-    mockLogout.mockRejectedValue(new Error('keystore locked'));
+  test('Logout stays signed in when the stored session could not be cleared', async () => {
+    mockLogout.mockResolvedValue(false);
     const { store } = renderDrawer();
     await act(async () => {
       fireEvent.press(screen.getByTestId('drawer-logout'));
     });
-    expect(store.getState().myReducer.loggedInStatus).toBe(false);
+    expect(store.getState().myReducer.loggedInStatus).toBe(true);
   });
 
   test('the version line keeps its leading blank', () => {

@@ -8,6 +8,8 @@ jest.mock('../../../platform/notifications', () => ({
     return mockFake.service;
   },
 }));
+const mockPush = { configured: true };
+jest.mock('../../../platform/push', () => ({ isPushConfigured: () => mockPush.configured }));
 
 const sentTime = 1_700_000_000_000;
 const message = (data: Record<string, unknown>) => ({ data, sentTime });
@@ -103,5 +105,20 @@ describe('background notification events', () => {
     BackgroundTask();
     expect(mockFake.service.setBackgroundMessageHandler).toHaveBeenCalledWith(onBackgroundMessage);
     expect(mockFake.service.setBackgroundEventHandler).toHaveBeenCalledWith(onBackgroundEvent);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  test('in a build without a push project it still registers both, and says once that push is off', async () => {
+    mockPush.configured = false;
+    try {
+      BackgroundTask();
+    } finally {
+      mockPush.configured = true;
+    }
+    expect(mockFake.service.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    expect(mockFake.service.setBackgroundEventHandler).toHaveBeenCalledTimes(1);
+    expect((console.log as jest.Mock).mock.calls).toEqual([
+      ['Push is not configured in this build: no device push token, so no order alerts in the background'],
+    ]);
   });
 });

@@ -78,6 +78,11 @@ describe('Footer', () => {
     expect(mockNavigate).toHaveBeenCalledWith('myDrawer', { screen: 'orderManagement', params: { screen: 'NewOrders' } });
   });
 
+  test('a count too big for a number text still shows in digits', () => {
+    renderFooter(1e21, 0);
+    expect(screen.getByTestId('footer-accept-pending-badge')).toHaveTextContent('1000000000000000000000');
+  });
+
   test('"To Be Sent" also opens the new-orders tab', () => {
     renderFooter(0, 2);
     fireEvent.press(screen.getByText('To Be Sent'));

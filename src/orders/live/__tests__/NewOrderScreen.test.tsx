@@ -7,7 +7,9 @@ import { createAppStore, setInKitchenOrderCount, setNewOrderCount, setUserInfo }
 import { cancelNotification } from '../../../core/utils';
 import { showError, showSuccess } from '../../../core/feedback';
 import { showToast } from '../../../platform/toast';
-import { NewOrderScreen } from '../NewOrderScreen';
+import { HttpError } from '../../../api/transport';
+import { notifyCountPoll } from '../countPolls';
+import { NewOrderScreen, type NewOrderScreenProps } from '../NewOrderScreen';
 import type { Order } from '../../../domain/orderRecord';
 
 jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
@@ -60,7 +62,7 @@ function renderTab(orders: Order[], onRender: () => void = () => {}) {
   render(
     <Provider store={store}>
       <Profiler id="tab" onRender={onRender}>
-        <NewOrderScreen navigation={{ navigate: jest.fn() }} />
+        <NewOrderScreen navigation={{ navigate: jest.fn() } as unknown as NewOrderScreenProps['navigation']} />
       </Profiler>
     </Provider>,
   );
@@ -126,6 +128,77 @@ describe('fetching', () => {
     });
     expect(showError).toHaveBeenCalledWith('Session expired');
     expect(screen.getAllByTestId('list-header')).toHaveLength(1);
+  });
+});
+
+describe('failures and refetches', () => {
+  test('a failed first load shows why and "Retry" brings the list; the empty text shows only after an empty reply', async () => {
+    mocked(getOrder).mockImplementationOnce(() =>
+      Promise.reject(new HttpError('Request failed with status code 500', 'status', 500)),
+    );
+    renderTab([order(1)]);
+    await settle();
+    expect(screen.queryByTestId('empty-orders')).toBeNull();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The server ran into a problem (error 500).')).toBeTruthy();
+    expect(showError).toHaveBeenCalledWith('Request failed with status code 500');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+    expect(screen.getAllByTestId('list-header')).toHaveLength(1);
+  });
+
+  test('the next count poll tries a failed list again', async () => {
+    mocked(getOrder).mockImplementationOnce(() => Promise.reject(new HttpError('Failed to fetch', 'network')));
+    renderTab([order(1)]);
+    await settle();
+    expect(screen.getByText('No connection to the server. Check the internet connection.')).toBeTruthy();
+    await act(async () => notifyCountPoll());
+    expect(getOrder).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('list-header')).toHaveLength(1);
+    await act(async () => notifyCountPoll());
+    expect(getOrder).toHaveBeenCalledTimes(2);
+  });
+
+  test('the open section stays open across a refetch while its train is listed', async () => {
+    const store = renderTab([order(1), order(2, { trainId: 2, trainNumber: '12001' })]);
+    await openFirstSection();
+    expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(7); // new sections, new ids
+      store.dispatch(setNewOrderCount(9));
+    });
+    expect(getOrder).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    expect(screen.getAllByLabelText('Close section')).toHaveLength(1);
+
+    // Its train gone from the list: nothing is open.
+    mocked(getOrder).mockImplementation(() => ok([order(2, { trainId: 2, trainNumber: '12001' })]));
+    await act(async () => store.dispatch(setNewOrderCount(10)));
+    expect(screen.queryByLabelText('Close section')).toBeNull();
+  });
+
+  test('a list reply requested before an accept, arriving after it, keeps the accepted card on Send', async () => {
+    const store = renderTab([order(1), order(2)]);
+    await openFirstSection();
+    let listReply: (v: unknown) => void = () => {};
+    mocked(getOrder).mockImplementation(() => new Promise((r) => (listReply = r)));
+    mocked(setOrder).mockImplementation(() => ok());
+    await act(async () => store.dispatch(setNewOrderCount(4))); // the fetch goes out first
+    fireEvent.press(screen.getAllByText('Accept')[0]);
+    await act(async () => fireEvent.press(screen.getByText('PROCEED')));
+    expect(screen.getAllByText('Send')).toHaveLength(1);
+
+    // The backend had not seen the accept when it built this reply.
+    await act(async () => listReply({ status: true, data: [order(1), order(2)] }));
+    expect(screen.getAllByText('Send')).toHaveLength(1);
+    expect(screen.getAllByText('Accept')).toHaveLength(1);
+    expect(progressLabels()).toEqual(['25%']);
+
+    // A reply requested after the accept is taken as it stands.
+    mocked(getOrder).mockImplementation(() => ok([order(1), order(2)]));
+    await act(async () => store.dispatch(setNewOrderCount(5)));
+    expect(screen.getAllByText('Accept')).toHaveLength(2);
   });
 });
 

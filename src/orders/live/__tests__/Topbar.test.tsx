@@ -138,3 +138,12 @@ test('Submit stays disabled after its press until a period is tapped; Three Days
   });
   expect(screen.getByText(/^Are you sure\? You will go off-line/)).toBeTruthy();
 });
+
+test('the warning counts every booked order of the period, not only the first page', async () => {
+  booked.mockResolvedValue({ status: true, total: 45, data: [{}, {}, {}] });
+  mount();
+  await flush();
+  fireEvent.press(screen.getByTestId('outlet-switch'));
+  await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
+  expect(screen.getByText(/^We've found 45 New Orders in the duration/)).toBeTruthy();
+});

@@ -1,35 +1,48 @@
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type CellRendererProps,
-  Image,
   Platform,
   RefreshControl,
   SectionList,
   type SectionListData,
   type SectionListRenderItemInfo,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { type ListFailure, ListPlaceholder } from '../../../core/lists';
 import type { OrderSection } from '../../../domain/sections';
-import { images } from '../../../assets/images';
-import { Spinner } from '../../../kit/motion';
-import { lighTheme } from '../../../kit/theme';
 import type { Order } from '../../../domain/orderRecord';
+import { useLatest } from '../../../lib/useLatest';
 
-export interface TrainSectionListProps {
+/** What the list lifecycle hands the list (see `useTrainSections`). */
+export interface TrainSectionListState {
   sections: OrderSection[];
   /** `sectionId` of the one open section; null when all are closed. */
   expandedSectionId: string | null;
   onToggleSection: (sectionId: string) => void;
-  /** `toggle` opens this section, or closes it when it is the open one. */
-  renderHeader: (section: OrderSection, expanded: boolean, toggle: () => void) => ReactElement;
-  renderCard: (order: Order, index: number, section: OrderSection) => ReactElement;
   refreshing: boolean;
   onRefresh: () => void;
+  /** A failed load with no sections to show: drawn with "Retry" in place of the empty text. */
+  failure?: ListFailure | null;
+  onRetry?: () => void;
+  /** A load is under way: "Retry" shows that it is working. */
+  retrying?: boolean;
+}
+
+export interface TrainSectionListProps extends TrainSectionListState {
+  /** `toggle` opens this section, or closes it when it is the open one. */
+  renderHeader: (section: OrderSection, expanded: boolean, toggle: () => void) => ReactElement;
+  /** The card of one order; the list wraps it in a view with the test id "order-card-<orderId>". */
+  renderCard: (order: Order, index: number, section: OrderSection) => ReactElement;
   emptyText: string;
+  /** Above the first section (a filter bar), scrolling with the list. */
+  head?: ReactElement | null;
+  /** Below the last section ("See More"). */
+  foot?: ReactElement | null;
+  /** The gap above and below each card. */
+  cardGap?: number;
   initialNumToRender?: number;
   testID?: string;
 }
@@ -46,8 +59,8 @@ const NO_ORDERS: Order[] = [];
 
 /**
  * One scrolling list of train sections: pinned headers, at most one open section,
- * a thin strip closing every section, pull-to-refresh, and the empty view inside
- * the list so pull-to-refresh works on an empty list too.
+ * a thin strip closing every section, pull-to-refresh, a head and a foot, and the
+ * empty (or failed) view inside the list so pull-to-refresh works there too.
  */
 export function TrainSectionList({
   sections,
@@ -57,7 +70,13 @@ export function TrainSectionList({
   renderCard,
   refreshing,
   onRefresh,
+  failure,
+  onRetry,
+  retrying,
   emptyText,
+  head,
+  foot,
+  cardGap = 6,
   initialNumToRender = 4,
   testID,
 }: TrainSectionListProps) {
@@ -74,10 +93,7 @@ export function TrainSectionList({
 
   // One toggle per section id, kept across redraws so memoised headers stay put.
   const [toggles] = useState(() => new Map<string, () => void>());
-  const onToggleRef = useRef(onToggleSection);
-  useLayoutEffect(() => {
-    onToggleRef.current = onToggleSection;
-  });
+  const onToggleRef = useLatest(onToggleSection);
   const toggleFor = useCallback(
     (sectionId: string) => {
       let toggle = toggles.get(sectionId);
@@ -87,7 +103,7 @@ export function TrainSectionList({
       }
       return toggle;
     },
-    [toggles],
+    [toggles, onToggleRef],
   );
   useEffect(() => {
     // Forget the toggles of sections that are gone (a fetch brings new ids).
@@ -105,10 +121,14 @@ export function TrainSectionList({
     [renderHeader, toggleFor],
   );
 
+  const cardStyle = useMemo(() => (cardGap ? { marginVertical: cardGap } : undefined), [cardGap]);
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<Order, ShownSection>) =>
-      renderCard(item, index, section.source),
-    [renderCard],
+    ({ item, index, section }: SectionListRenderItemInfo<Order, ShownSection>) => (
+      <View style={cardStyle} testID={`order-card-${String(item.orderId)}`}>
+        {renderCard(item, index, section.source)}
+      </View>
+    ),
+    [renderCard, cardStyle],
   );
 
   return (
@@ -125,7 +145,9 @@ export function TrainSectionList({
       initialNumToRender={initialNumToRender}
       windowSize={WINDOW_SIZE}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={<EmptyOrders text={emptyText} />}
+      ListHeaderComponent={head}
+      ListFooterComponent={foot}
+      ListEmptyComponent={<ListPlaceholder emptyText={emptyText} failure={failure} onRetry={onRetry} retrying={retrying} />}
       contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
       style={styles.list}
     />
@@ -161,25 +183,6 @@ function renderClosingStrip() {
   return closingStrip;
 }
 
-/** The empty-list picture above a grey text, centred. */
-export function EmptyOrders({ text }: { text: string }) {
-  return (
-    <View style={styles.empty} testID="empty-orders">
-      <Image source={images.noorder} style={styles.emptyImage} resizeMode="contain" />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
-/** A large spinner centred on the whole area. */
-export function FullScreenSpinner() {
-  return (
-    <View style={styles.spinner} testID="full-screen-spinner">
-      <Spinner size="large" color={lighTheme.colors.baseOrange} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   header: { backgroundColor: '#fff' },
@@ -192,16 +195,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 60,
-  },
-  emptyImage: { width: 100, height: 100 },
-  emptyText: { marginTop: 12, fontSize: 16, color: '#7a7a7a', textAlign: 'center' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 // One element for every strip: React leaves an element it was given before as it is.

@@ -1,3 +1,4 @@
+import type { OrderId } from '../../../domain/orderRecord';
 import type { OrderSection } from '../../../domain/sections';
 
 /**
@@ -40,4 +41,24 @@ export function removeOrder(sections: OrderSection[], section: OrderSection, ind
 /** Removes a whole section by identity. */
 export function removeSection(sections: OrderSection[], section: OrderSection): OrderSection[] {
   return sections.includes(section) ? sections.filter((s) => s !== section) : sections;
+}
+
+/**
+ * The same edits by order id, for a list freshly built from a reply that was requested before
+ * the edit was confirmed: wherever the order stands, the edit is made again.
+ */
+export function markOrderStatusById(sections: OrderSection[], orderId: OrderId | undefined, status: number): OrderSection[] {
+  for (const section of sections) {
+    const index = section.data.findIndex((o) => o.orderId === orderId);
+    if (index !== -1) return markOrderStatus(sections, section, index, status);
+  }
+  return sections;
+}
+
+export function removeOrderById(sections: OrderSection[], orderId: OrderId | undefined): OrderSection[] {
+  for (const section of sections) {
+    const index = section.data.findIndex((o) => o.orderId === orderId);
+    if (index !== -1) return removeOrder(sections, section, index);
+  }
+  return sections;
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { OrderSection } from '../../../../domain/sections';
 import type { Order } from '../../../../domain/orderRecord';
 import { TrainSectionList } from '../TrainSectionList';
-import { toggledSection } from '../useSections';
+import { placeOf, sectionAt, toggledSection } from '../useSections';
 
 const section = (id: string, ...orderIds: number[]): OrderSection => {
   const data: Order[] = orderIds.map((orderId) => ({ orderId }));
@@ -14,7 +14,7 @@ const section = (id: string, ...orderIds: number[]): OrderSection => {
 
 const renderCard = jest.fn((order: Order) => <Text>{`card ${order.orderId}`}</Text>);
 
-function List({ sections }: { sections: OrderSection[] }) {
+function List({ sections, ...slots }: { sections: OrderSection[] } & Partial<ComponentProps<typeof TrainSectionList>>) {
   const [open, setOpen] = useState<string | null>(null);
   return (
     <TrainSectionList
@@ -31,6 +31,7 @@ function List({ sections }: { sections: OrderSection[] }) {
       onRefresh={() => {}}
       emptyText="Nothing here"
       initialNumToRender={20}
+      {...slots}
     />
   );
 }
@@ -78,4 +79,36 @@ test('every section ends with one closing strip: under its header while closed, 
 
   fireEvent.press(screen.getByText('closed a'));
   expect(rows()).toBe('open a, card 1, card 2, closing-strip, closed b, closing-strip');
+});
+
+test('the head stands above the sections and the foot below them, also on an empty list', () => {
+  const head = <Text>filters</Text>;
+  const foot = <Text>See More</Text>;
+  const { rerender } = render(<List sections={[section('a', 1)]} head={head} foot={foot} />);
+  const texts = () => screen.getAllByText(/filters|closed a|See More/).map((t) => t.props.children);
+  expect(texts()).toEqual(['filters', 'closed a', 'See More']);
+  rerender(<List sections={[]} head={head} foot={foot} />);
+  expect(screen.getByText('filters')).toBeTruthy();
+  expect(screen.getByTestId('empty-orders')).toBeTruthy();
+});
+
+test('a failed load with no sections shows what went wrong and a Retry in place of the empty text', () => {
+  const onRetry = jest.fn();
+  render(<List sections={[]} failure={{ kind: 'refused', message: 'Session expired' }} onRetry={onRetry} />);
+  expect(screen.queryByText('Nothing here')).toBeNull();
+  expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('Session expired')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+test('held by train and date, the open section finds its train again under a new id, and the right one of two', () => {
+  const order = (orderId: number, trainId: number, eta = '2026-12-26T12:00:00') => ({ orderId, trainId, eta });
+  const sec = (id: string, ...orders: Order[]): OrderSection => ({ title: orders[0], data: orders, totalAmount: 0, sectionId: id });
+  const first = [sec('a', order(1, 7)), sec('b', order(2, 8)), sec('c', order(3, 8))];
+  expect(placeOf(first, 'c')).toEqual({ train: '8|2026-12-26', nth: 1 });
+  const refetched = [sec('x', order(2, 8)), sec('y', order(3, 8)), sec('z', order(1, 7))];
+  expect(sectionAt(refetched, placeOf(first, 'c'))).toBe('y');
+  expect(sectionAt(refetched, placeOf(first, 'a'))).toBe('z');
+  expect(sectionAt([sec('w', order(1, 7, '2026-12-27T01:00:00'))], placeOf(first, 'a'))).toBeNull();
 });

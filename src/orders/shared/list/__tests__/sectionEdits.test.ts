@@ -1,6 +1,6 @@
 import type { OrderSection } from '../../../../domain/sections';
 import type { Order } from '../../../../domain/orderRecord';
-import { markOrderStatus, removeOrder, removeSection } from '../sectionEdits';
+import { markOrderStatus, markOrderStatusById, removeOrder, removeOrderById, removeSection } from '../sectionEdits';
 
 function section(id: string, ...orderIds: number[]): OrderSection {
   const data: Order[] = orderIds.map((orderId) => ({ orderId, status: 4, totalPayableAmount: 100 }));
@@ -57,5 +57,19 @@ describe('removeOrder', () => {
     const fetched = [section('a', 1, 2)];
     expect(removeOrder(fetched, captured, 0)).toBe(fetched);
     expect(removeSection(fetched, captured)).toBe(fetched);
+  });
+});
+
+describe('the same edits by order id, on a freshly fetched list', () => {
+  it.each([
+    ['a status set where the order now stands', (s: OrderSection[]) => markOrderStatusById(s, 2, 5), [[1, 2], [9]], 5],
+    ['an order removed from its section', (s: OrderSection[]) => removeOrderById(s, 2), [[1], [9]], undefined],
+    ['the only order of a section removed with it', (s: OrderSection[]) => removeOrderById(s, 9), [[1, 2]], undefined],
+    ['an order no longer listed: nothing changes', (s: OrderSection[]) => removeOrderById(s, 77), [[1, 2], [9]], undefined],
+  ])('%s', (_, edit, left, status) => {
+    const fetched = [section('a', 1, 2), section('b', 9)];
+    const next = edit(fetched);
+    expect(next.map((s) => s.data.map((o) => o.orderId))).toEqual(left);
+    if (status) expect(next[0].data[1].status).toBe(status);
   });
 });

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { buildAuthHeaders } from '../../api/authHeaders';
+import { getOrder } from '../../api/orderService';
+import { showError } from '../../core/feedback';
+import type { FocusRule, ListFailure, PageRequest } from '../../core/lists';
+import { type AppState, useAppSelector } from '../../core/store';
+import type { OrderStageName } from '../../domain/orderRecord';
+import { useLatest } from '../../lib/useLatest';
+import { type TrainSections, useTrainSections } from '../shared/list/useTrainSections';
+import { onCountPoll } from './countPolls';
+
+/** The list filter of the header's station: "" (all stations) sends no filter. */
+export function stationFilter(station: AppState['activeStation']): { stationId: string | number } {
+  return { stationId: (station && station.stationId) ?? '' };
+}
+
+/** The red banner a live list shows for a failed load, after the orders client's own. */
+export function showListFailure(failure: ListFailure): void {
+  showError(failure.message);
+}
+
+export interface StageSectionsOptions {
+  stage: OrderStageName;
+  /** Filters by the header's station (page 1 with it) and fetches again when it changes. */
+  byStation?: boolean;
+  /** Sends page 1 on a triggered fetch; a pull sends no page. */
+  sendsPage?: boolean;
+  reloadOn?: readonly unknown[];
+  focus?: FocusRule;
+  spinner?: 'first' | 'each';
+  onFailure?: (failure: ListFailure) => void;
+  /** A failed load is tried again at the next count poll. */
+  retryOnCountPoll?: boolean;
+}
+
+/** One order stage of the live lists in train sections, fetched with the session's headers. */
+export function useStageSections({
+  stage,
+  byStation = false,
+  sendsPage = false,
+  reloadOn,
+  retryOnCountPoll = false,
+  ...options
+}: StageSectionsOptions): TrainSections {
+  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const activeStation = useAppSelector((s) => s.myReducer.activeStation);
+  const headers = useMemo(() => buildAuthHeaders(userInfo), [userInfo]);
+  const latest = useLatest({ headers, activeStation });
+
+  const fetchOrders = useCallback(
+    ({ page, cause }: PageRequest) => {
+      const now = latest.current;
+      if (byStation) return getOrder(stage, now.headers, page, stationFilter(now.activeStation));
+      if (sendsPage) return getOrder(stage, now.headers, cause === 'refresh' ? undefined : page);
+      return getOrder(stage, now.headers);
+    },
+    [latest, stage, byStation, sendsPage],
+  );
+
+  // Compared value by value, so a new array of the same values is no change.
+  const watched = byStation ? [activeStation, ...(reloadOn ?? [])] : reloadOn;
+  const list = useTrainSections({ ...options, fetchOrders, reloadOn: watched });
+
+  const { failure, reload } = list;
+  const failed = failure !== null;
+  useEffect(() => (retryOnCountPoll && failed ? onCountPoll(reload) : undefined), [retryOnCountPoll, failed, reload]);
+  return list;
+}

@@ -1,0 +1,85 @@
+import { useCallback, useMemo } from 'react';
+
+import type { ResponseEnvelope } from '../../../api/types';
+import { type PagedList, type PagedListOptions, type PageRequest, usePagedList } from '../../../core/lists';
+import type { Order } from '../../../domain/orderRecord';
+import { formatDataForSectionlist, type OrderSection } from '../../../domain/sections';
+import { markOrderStatus, markOrderStatusById, removeOrder, removeOrderById } from './sectionEdits';
+import type { TrainSectionListState } from './TrainSectionList';
+import { useOpenSection } from './useSections';
+
+export interface TrainSectionsOptions extends Omit<PagedListOptions<OrderSection>, 'fetchPage' | 'toItems'> {
+  /** Asks for one page of orders; rejects when the request fails. */
+  fetchOrders: (request: PageRequest) => Promise<ResponseEnvelope<Order[]> | undefined>;
+  /**
+   * 'train' (the default): the open section stays open across fetches while its train and ETA
+   * date are still listed. 'id': a fetch, whose sections carry new ids, closes it.
+   */
+  keepOpenBy?: 'train' | 'id';
+}
+
+export interface TrainSections extends PagedList<OrderSection> {
+  sections: OrderSection[];
+  expandedSectionId: string | null;
+  onToggleSection: (sectionId: string) => void;
+  /** The lifecycle's part of `TrainSectionList`'s props, to spread onto it. */
+  listProps: TrainSectionListState;
+  /** After a confirmed action: the order leaves its section (an emptied section goes). */
+  removeOrder: (order: Order, index: number, section: OrderSection) => void;
+  /** After a confirmed action: the order takes the new status in place. */
+  setOrderStatus: (order: Order, index: number, section: OrderSection, status: number) => void;
+}
+
+/** Each page is grouped on its own; a later page's sections follow the ones held. */
+function sectionsOfPage(data: unknown): OrderSection[] {
+  return formatDataForSectionlist(Array.isArray(data) ? (data as Order[]) : []);
+}
+
+/** A list of train sections on the one list lifecycle, with its one open section. */
+export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options }: TrainSectionsOptions): TrainSections {
+  const list = usePagedList<OrderSection>({ ...options, fetchPage: fetchOrders, toItems: sectionsOfPage });
+  const { items, refreshing, refresh, failure, reload, edit, busy } = list;
+  const [expandedSectionId, onToggleSection] = useOpenSection(keepOpenBy === 'train' ? items : undefined);
+
+  const removeOrderAt = useCallback(
+    (order: Order, index: number, section: OrderSection) =>
+      edit(
+        (s) => removeOrder(s, section, index),
+        (s) => removeOrderById(s, order.orderId),
+      ),
+    [edit],
+  );
+  const setOrderStatus = useCallback(
+    (order: Order, index: number, section: OrderSection, status: number) =>
+      edit(
+        (s) => markOrderStatus(s, section, index, status),
+        (s) => markOrderStatusById(s, order.orderId, status),
+      ),
+    [edit],
+  );
+  const listProps = useMemo<TrainSectionListState>(
+    () => ({
+      sections: items,
+      expandedSectionId,
+      onToggleSection,
+      refreshing,
+      onRefresh: refresh,
+      failure: items.length === 0 ? failure : null,
+      onRetry: reload,
+      retrying: busy,
+    }),
+    [items, expandedSectionId, onToggleSection, refreshing, refresh, failure, reload, busy],
+  );
+  return useMemo(
+    () => ({
+      ...list,
+      sections: items,
+      expandedSectionId,
+      onToggleSection,
+      listProps,
+      removeOrder: removeOrderAt,
+      setOrderStatus,
+    }),
+    [list, items, expandedSectionId, onToggleSection, listProps, removeOrderAt, setOrderStatus],
+  );
+}

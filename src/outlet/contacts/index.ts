@@ -1,0 +1,1 @@
+export { StaffAndCustomerSupportScreen } from './StaffAndCustomerSupportScreen';
