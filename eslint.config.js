@@ -1,3 +1,4 @@
+const fs = require('fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -35,6 +36,24 @@ const zones = [
   zone('./src/lib', ['./src/app', './src/orders', ...featureDirs, './src/core', './src/api', './src/kit', './src/domain', './src/platform'], 'Helpers import nothing of the app.'),
 ];
 
+// The kit's controls come through its index (src/kit/index.ts). The modules it gathers are read
+// from the index itself, so a control added there is covered at once. Read from their own
+// modules: theme, colors, `fontFamily` (CustomText) and `IconTypes` (CustomIcon); the motion and
+// neumorphic parts come through their own indexes.
+const KIT_MESSAGE =
+  "Take the kit's controls from the kit index (src/kit); only theme, colors, fontFamily (CustomText) and IconTypes (CustomIcon) come from their own modules, and kit/motion and kit/neo through their indexes.";
+const kitIndex = fs.readFileSync(require.resolve('./src/kit/index.ts'), 'utf8');
+const kitControlModules = [...new Set([...kitIndex.matchAll(/^export \{[^}]*\} from '\.\/(\w+)';$/gm)].map((m) => m[1]))];
+const ownModuleNames = { CustomText: ['CustomText'], CustomIcon: ['CustomIcon'] };
+const kitImportPatterns = [
+  {
+    group: kitControlModules.filter((m) => !ownModuleNames[m]).map((m) => `**/kit/${m}`),
+    message: KIT_MESSAGE,
+  },
+  ...Object.entries(ownModuleNames).map(([m, importNames]) => ({ group: [`**/kit/${m}`], importNames, message: KIT_MESSAGE })),
+  { group: ['**/kit/motion/*', '**/kit/neo/*'], message: KIT_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,6 +64,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: kitImportPatterns }],
     },
   },
 ]);

@@ -13,7 +13,6 @@ import { contactRoutes } from './routes/contacts';
 import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { outletRoutes } from './routes/outlet';
-import type { Json } from './seed';
 import { Backend, FAIL_MODES, type FailMode, type RecordedRequest } from './state';
 
 export interface ServerOptions {
@@ -367,4 +366,3 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
   });
 }
 
-export type { Json };

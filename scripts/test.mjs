@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, then type check, lint, unit/component tests, the Android
-// build check (prebuild and Hermes export, read without an Android SDK) and browser tests.
+// `npm test`: installs what is missing, then type check, lint (eslint and the unused-code check),
+// unit/component tests, the Android build check (prebuild and Hermes export, read without an
+// Android SDK) and browser tests.
 import { ensureChromium, ensureDependencies, exportWeb, run } from './lib.mjs';
 
 ensureDependencies();
@@ -7,7 +8,11 @@ ensureChromium();
 
 const steps = [
   ['type check', () => run('npx tsc --noEmit')],
-  ['lint', () => run('npx eslint . --max-warnings 0')],
+  [
+    'lint',
+    // Style, import direction and cycles (eslint), then unused files, exports and dependencies (knip).
+    () => Math.max(run('npx eslint . --max-warnings 0'), run('npx knip')),
+  ],
   ['jest', () => run('npx jest --ci')],
   ['android build', () => run('node scripts/android-check.mjs')],
   [

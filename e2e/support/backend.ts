@@ -123,11 +123,6 @@ export async function getOrder(baseURL: string | undefined, orderId: number | st
   return call(baseURL, 'GET', `/__control/orders/${encodeURIComponent(String(orderId))}`);
 }
 
-/** The outlet's holiday records as the backend holds them. */
-export async function getHolidays(baseURL: string | undefined): Promise<Record<string, unknown>[]> {
-  return call(baseURL, 'GET', '/__control/holidays');
-}
-
 /** The last requests received on a path (prefix match), oldest first. */
 export async function lastRequests(baseURL: string | undefined, path: string): Promise<RecordedRequest[]> {
   return call(baseURL, 'GET', `/__control/requests?path=${encodeURIComponent(path)}`);

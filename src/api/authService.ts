@@ -143,17 +143,3 @@ function messageOf(e: unknown): string {
   const m = (e as { message?: unknown } | null)?.message;
   return typeof m === 'string' && m ? m : 'Storage failure';
 }
-
-export const authService = {
-  checkVersion,
-  login,
-  resendOTP,
-  verifyOTP,
-  signupRequest,
-  getStation,
-  getStateList,
-  getCityList,
-  storeDataInAsync,
-  getDataFromAsync,
-  logout,
-};

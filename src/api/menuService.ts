@@ -48,11 +48,3 @@ export function deleterMenuTiming(headers: AuthHeaders, timeId: Id): Promise<Res
     http.delete<ResponseEnvelope>(`/outlets/item-times/${pathSegment(timeId)}`, { headers }),
   );
 }
-
-export const menuService = {
-  getmenuItems,
-  changeMenuItemStatus,
-  addMenuTiming,
-  editMenuTiming,
-  deleterMenuTiming,
-};

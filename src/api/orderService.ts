@@ -1,6 +1,5 @@
 // Orders client: order lists by stage, stage counts, status changes, reasons, delivery-code
 // resend and ETA refresh. A failed request shows a red banner and rejects (banner-reject).
-import { constantValues } from '../core/settings/constants';
 import { API_URL } from '../core/settings/settings';
 import type { Order, OrderSubStatus } from '../domain/orderRecord';
 import { bannerReject } from './conventions';
@@ -9,19 +8,9 @@ import { encodeQuery, pageQuery, pathSegment } from './transport';
 import { createSessionClient } from './session';
 import type { AuthHeaders, ResponseEnvelope } from './types';
 
-// Defaults taken once from the settings slot `authInfo`; every caller's set replaces them.
-const authInfo = constantValues.authInfo ?? {};
-const http = createSessionClient({
-  baseURL: API_URL,
-  defaultHeaders: {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    'x-vendor-auth-token': authInfo.token,
-    'x-app-user': authInfo.contactId,
-    'x-app-outlet': authInfo.outletId,
-    'access-token': authInfo.accessToken,
-  },
-});
+// No default headers: every operation sends its caller's set, so no credentials of an earlier
+// session can go out with a request.
+const http = createSessionClient({ baseURL: API_URL });
 
 export type OrderFilters = Record<string, unknown>;
 
@@ -108,12 +97,3 @@ export function updateEta(headers: AuthHeaders, orderId: unknown): Promise<Respo
     http.get<ResponseEnvelope<string>>(`/update-order-eta/${pathSegment(orderId)}`, { headers }),
   );
 }
-
-export const orderService = {
-  getOrder,
-  getOrdersCount,
-  setOrder,
-  getReasons,
-  resendDeliveryCode,
-  updateEta,
-};

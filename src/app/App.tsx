@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { constantValues } from '../core/settings/constants';
 import { useAppFonts } from '../kit/fonts';
 import { API_URL, checkAddresses } from '../core/settings/settings';
-import { lighTheme } from '../kit/theme';
 import { setBackendAddress } from '../platform/backend';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { hideSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './AppContainer';
+import { StartupSpinner } from './StartupSpinner';
 import { checkPermission } from '../core/push/permission';
 import { startVersionCheck } from './startup';
 import { appStore } from '../core/store';
@@ -27,11 +27,7 @@ function Root() {
     void checkPermission();
   }, []);
   if (!fontsReady) {
-    return (
-      <View style={styles.center} testID="startup-spinner">
-        <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
-      </View>
-    );
+    return <StartupSpinner />;
   }
   return <AppContainer />;
 }

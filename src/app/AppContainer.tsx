@@ -2,20 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomIcon } from '../kit/CustomIcon';
-import { CustomText } from '../kit/CustomText';
+import { CustomIcon, CustomText, NoInternetAlert } from '../kit';
 import { enableLayoutAnimations } from '../kit/layoutAnimation';
-import { NoInternetAlert } from '../kit/NoInternetAlert';
 import { STORE_URL } from '../core/settings/settings';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';
-import { showToast } from '../platform/toast';
-import { AppNavigator, AuthNavigator, StartupSpinner } from './navigation/lazyNavigators';
+import { AppNavigator, AuthNavigator } from './navigation/lazyNavigators';
+import { StartupSpinner } from './StartupSpinner';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { ForgroundNotificationHandler } from './push/ForgroundNotificationHandler';
 import { useSessionEnd } from './sessionEnd';
 import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
 import { useAppDispatch, useAppSelector } from '../core/store';
+import { useLatest } from '../lib/useLatest';
+import { showToast } from '../core/feedback';
 
 enableLayoutAnimations();
 
@@ -33,10 +33,7 @@ export function isOffline(s: NetworkState): boolean {
 export function useOfflineBanner(subscribe: SubscribeNetworkState, onOnline?: () => void) {
   const [offline, setOffline] = useState(false);
   const [banner, setBanner] = useState(false);
-  const onOnlineRef = useRef(onOnline);
-  useEffect(() => {
-    onOnlineRef.current = onOnline;
-  }, [onOnline]);
+  const onOnlineRef = useLatest(onOnline);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -57,7 +54,7 @@ export function useOfflineBanner(subscribe: SubscribeNetworkState, onOnline?: ()
       unsubscribe();
       timers.forEach(clearTimeout);
     };
-  }, [subscribe]);
+  }, [subscribe, onOnlineRef]);
 
   return { offline, banner };
 }

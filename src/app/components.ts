@@ -1,4 +1,6 @@
-// The components index: shared screen parts by name.
+// The components index: shared screen parts by name. Kept as that named surface although
+// nothing imports it: features may not import the shell, so they take these parts from their
+// own modules.
 export { Header } from '../core/frame/Header';
 export { Footer } from '../core/frame/Footer';
 export { NotificationCard } from '../stackScreens/NotificationCard';

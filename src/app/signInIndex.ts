@@ -1,4 +1,6 @@
-// The sign-in and tabs index.
+// The sign-in and tabs index. Kept as that named surface although nothing imports it: the
+// sign-in stack and the start-up take these from their own modules, so that the start-up code
+// does not load the sign-in screens.
 export { Login } from '../auth/Login';
 export { Signup } from '../auth/Signup';
 export { ForgroundNotificationHandler } from './push/ForgroundNotificationHandler';

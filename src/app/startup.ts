@@ -1,17 +1,10 @@
-import { buildAuthHeaders } from '../api/authHeaders';
 import { checkVersion, getDataFromAsync } from '../api/authService';
-import { getStationsData } from '../api/outletService';
-import type { UserInfo } from '../domain/session';
-import { allStationsFilter, type ResponseEnvelope } from '../api/types';
+import type { ResponseEnvelope } from '../api/types';
 import { constantValues } from '../core/settings/constants';
-import {
-  type AppDispatch,
-  setActiveSettingsStation,
-  setActiveStation,
-  setUserInfo,
-  setUserLoggedIn,
-  setUserStations,
-} from '../core/store';
+import { type AppDispatch, setUserInfo, setUserLoggedIn } from '../core/store';
+import { getUserStations } from '../core/store/stations';
+import type { UserInfo } from '../domain/session';
+import { StorageKeys } from '../platform/storage';
 
 export type VersionDecision = 'run' | 'update' | 'undecided';
 
@@ -51,19 +44,9 @@ export function takeVersionCheck(): Promise<VersionDecision> {
   return check;
 }
 
-/** Fetches the outlet's stations with the given session's headers into the store. */
-export async function getUserStations(record: UserInfo, dispatch: AppDispatch): Promise<void> {
-  const reply = await getStationsData(buildAuthHeaders(record));
-  if (reply?.status !== true) return;
-  const list = reply.data;
-  dispatch(setUserStations(list));
-  dispatch(setActiveStation(allStationsFilter));
-  dispatch(setActiveSettingsStation(Array.isArray(list) ? list[0] : undefined));
-}
-
 /** Restores a stored session; resolves true when one was restored. */
 export async function tokenAsync(dispatch: AppDispatch): Promise<boolean> {
-  const record = await getDataFromAsync<UserInfo>('userInfo');
+  const record = await getDataFromAsync<UserInfo>(StorageKeys.userInfo);
   if (!record || typeof record !== 'object' || !record.token) return false;
   dispatch(setUserInfo(record));
   dispatch(setUserLoggedIn(true));

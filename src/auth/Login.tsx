@@ -3,17 +3,19 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 
 import { login, resendOTP, storeDataInAsync, verifyOTP, type LoginData } from '../api/authService';
 import { images } from '../assets/images';
+import type { AuthStackProps } from '../core/navigation/types';
 import { checkPermission } from '../core/push/permission';
 import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../core/store';
-import { showError } from '../core/feedback';
+import { getUserStations } from '../core/store/stations';
+import { replyError, showError, showToast, SOMETHING_WENT_WRONG } from '../core/feedback';
 import { CustomText, LogoAndHeading, NumberInput } from '../kit';
 import { constantValues } from '../core/settings/constants';
 import { NeoButton } from '../kit/neo';
 import { OtpOverlay } from '../kit/OtpOverlay';
 import { lighTheme } from '../kit/theme';
-import { showToast } from '../platform/toast';
+import { StorageKeys } from '../platform/storage';
 import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';
-import { getUserStations, loginIds, mobileProblem, sessionFromReply } from './signIn';
+import { loginIds, mobileProblem, sessionFromReply } from './signIn';
 
 // Banners of the sign-in screens sit below the status bar.
 const BANNER_INSET = 35;
@@ -23,7 +25,7 @@ interface AcceptedLogin extends LoginData {
 }
 
 export interface LoginProps {
-  navigation: { navigate(name: 'signupScreen'): void };
+  navigation: Pick<AuthStackProps<'loginScreen'>['navigation'], 'navigate'>;
 }
 
 export function Login({ navigation }: LoginProps) {
@@ -71,7 +73,7 @@ export function Login({ navigation }: LoginProps) {
         const data = loginIds(reply.data);
         if (!data) {
           // Without the two ids no code could ever be verified; the number stays for a retry.
-          showError('Somthing Went Wrong', true, BANNER_INSET);
+          showError(SOMETHING_WENT_WRONG, true, BANNER_INSET);
           return;
         }
         if (reply.message) showToast(reply.message, 'long');
@@ -80,7 +82,7 @@ export function Login({ navigation }: LoginProps) {
         setMobile('');
       } else {
         setMobile('');
-        showError(reply.error || 'Somthing Went Wrong', true, BANNER_INSET);
+        showError(replyError(reply), true, BANNER_INSET);
       }
     } finally {
       loginRunning.current = false;
@@ -97,17 +99,17 @@ export function Login({ navigation }: LoginProps) {
         const reply = await verifyOTP(code, current.contactId, current.outletId, constantValues.fcmToken);
         if (!reply) return;
         if (reply.status !== true) {
-          showError(reply.error || 'Somthing Went Wrong', true, BANNER_INSET);
+          showError(replyError(reply), true, BANNER_INSET);
           return;
         }
         const session = sessionFromReply(reply.data);
         if (!session.token) {
           // A session without its token counts as signed out: keep the dialog open.
-          showError('Somthing Went Wrong', true, BANNER_INSET);
+          showError(SOMETHING_WENT_WRONG, true, BANNER_INSET);
           return;
         }
         try {
-          await storeDataInAsync('userInfo', session);
+          await storeDataInAsync(StorageKeys.userInfo, session);
         } catch (e) {
           showToast(e instanceof Error ? e.message : String(e), 'long');
           return;

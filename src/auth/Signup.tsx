@@ -13,7 +13,8 @@ import {
 
 import { getStation, signupRequest } from '../api/authService';
 import type { SignupStation } from '../api/types';
-import { showError } from '../core/feedback';
+import { replyError, showError } from '../core/feedback';
+import type { AuthStackProps } from '../core/navigation/types';
 import { CustomText, CustomTextInput, EmailInputField, LogoAndHeading, NumberInput } from '../kit';
 import { constantValues } from '../core/settings/constants';
 import { NeoButton } from '../kit/neo';
@@ -25,7 +26,7 @@ import { signupBody, signupProblem } from './signupForm';
 const BANNER_INSET = 35;
 
 export interface SignupProps {
-  navigation: { navigate(name: 'loginScreen', params?: undefined, options?: { pop?: boolean }): void };
+  navigation: Pick<AuthStackProps<'signupScreen'>['navigation'], 'navigate'>;
 }
 
 export function Signup({ navigation }: SignupProps) {
@@ -75,7 +76,7 @@ export function Signup({ navigation }: SignupProps) {
       const reply = await signupRequest(signupBody({ ...fields, station }));
       if (!mounted.current) return;
       if (reply?.status === true) setSignupDialog('greeting');
-      else showError(reply?.error || 'Somthing Went Wrong', true, BANNER_INSET);
+      else showError(replyError(reply), true, BANNER_INSET);
     } finally {
       running.current = false;
       if (mounted.current) setDisabled(false);

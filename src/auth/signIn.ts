@@ -1,9 +1,5 @@
-import { buildAuthHeaders } from '../api/authHeaders';
 import type { LoginData } from '../api/authService';
-import { getStationsData } from '../api/outletService';
 import type { UserInfo } from '../domain/session';
-import { allStationsFilter, type OutletStation } from '../api/types';
-import { setActiveSettingsStation, setActiveStation, setUserStations, type AppDispatch } from '../core/store';
 
 export const MOBILE_PATTERN = /^[0-9]{10}$/;
 
@@ -34,14 +30,4 @@ export function sessionFromReply(data: unknown): UserInfo {
     contactPhone: d.contactPhone as UserInfo['contactPhone'],
     contactEmail: d.contactEmail as UserInfo['contactEmail'],
   };
-}
-
-/** Fetches the outlet's stations with the given session and puts them into the store. */
-export async function getUserStations(session: UserInfo, dispatch: AppDispatch): Promise<void> {
-  const reply = await getStationsData(buildAuthHeaders(session));
-  if (reply?.status !== true) return;
-  const stations = (Array.isArray(reply.data) ? reply.data : []) as OutletStation[];
-  dispatch(setUserStations(stations));
-  dispatch(setActiveStation(allStationsFilter));
-  dispatch(setActiveSettingsStation(stations[0]));
 }

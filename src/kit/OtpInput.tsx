@@ -7,6 +7,8 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { useLatest } from '../lib/useLatest';
+
 const BOXES = 4;
 const FIRST_FOCUS_DELAY_MS = 500;
 
@@ -22,10 +24,7 @@ export function OtpInput({ onFullFill }: OtpInputProps) {
   const textsRef = useRef(texts);
   const inputs = useRef<(TextInput | null)[]>([]);
   const mounted = useRef(true);
-  const onFullFillRef = useRef(onFullFill);
-  useEffect(() => {
-    onFullFillRef.current = onFullFill;
-  });
+  const onFullFillRef = useLatest(onFullFill);
 
   useEffect(() => {
     mounted.current = true;

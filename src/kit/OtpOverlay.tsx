@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { showToast } from '../platform/toast';
 import { CustomText } from './CustomText';
 import { Divider } from './Divider';
-import { useCountdown } from './motion/useCountdown';
+import { useCountdown } from './motion';
 import { OtpInput } from './OtpInput';
 import { SmallButton } from './SmallButton';
 import { lighTheme } from './theme';

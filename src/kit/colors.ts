@@ -45,5 +45,3 @@ export const colors = {
   success_color: '#00A300',
   checkout_color: '#60b246',
 } as const;
-
-export type PaletteKey = keyof typeof colors;

@@ -1,5 +1,7 @@
 // The kit's themed controls, by name. Theme, palette, `fontFamily` and `IconTypes` are read
-// from their own modules (theme, colors, CustomText, CustomIcon).
+// from their own modules (theme, colors, CustomText, CustomIcon). Controls no screen uses yet
+// (LargeButton, DatePicker, ...) are kept as part of this named surface; lint keeps every
+// import of a control outside the kit on this index.
 export { BannerBackground } from './BannerBackground';
 export { CustomAlert } from './CustomAlert';
 export { CustomButton } from './CustomButton';

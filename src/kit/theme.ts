@@ -35,5 +35,3 @@ export const lighTheme = {
   },
 } as const;
 
-export type Theme = typeof lighTheme;
-export type ThemeColor = keyof typeof themeColors;

@@ -24,6 +24,7 @@ export function createRequestSequence(): RequestSequence {
   };
 }
 
+/** The same, held by a component for its lifetime. */
 export function useRequestSequence(): RequestSequence {
   const [sequence] = useState(createRequestSequence);
   return sequence;

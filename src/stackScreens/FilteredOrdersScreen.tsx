@@ -8,20 +8,19 @@ import CalendarPicker from 'react-native-calendars/src/calendar';
 import { SmallButton } from '../kit';
 import { colors } from '../kit/colors';
 import { Header } from '../core/frame/Header';
+import type { RootStackProps } from '../core/navigation/types';
 import { OrderRows } from './OrderRows';
 import { periodMarks, pickDay, type DateRange } from './rangePick';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type FilteredOrdersProps = RootStackProps<'filteredOrders'>;
 
 const FIRST_DAY = '2017-02-01';
 const MARK = '#1a73e8';
 
 export function FilteredOrdersScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const [calendarDate] = useState(
-    () => (route.params as { calendarDate?: unknown } | undefined)?.calendarDate,
-  );
+  const navigation = useNavigation<FilteredOrdersProps['navigation']>();
+  const route = useRoute<FilteredOrdersProps['route']>();
+  const [calendarDate] = useState<unknown>(() => route.params?.calendarDate);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [range, setRange] = useState<DateRange>({ startDate: null, endDate: null });
   const held = useRef<DateRange>({ startDate: null, endDate: null });

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../kit';
 import { lighTheme } from '../kit/theme';
+import type { RootStackProps } from '../core/navigation/types';
 import { OrderRows } from './OrderRows';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type SearchOrderProps = RootStackProps<'searchOrder'>;
 
 export function SearchOrderScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  // Read once, when the screen is first shown.
+  const navigation = useNavigation<SearchOrderProps['navigation']>();
+  const route = useRoute<SearchOrderProps['route']>();
+  // Read once, when the screen is first shown; the value may come from outside the app's types.
   const [searchType] = useState(() => {
-    const value = (route.params as { searchType?: unknown } | undefined)?.searchType;
+    const value: unknown = route.params?.searchType;
     return typeof value === 'string' && value !== '' ? value : null;
   });
 

@@ -117,13 +117,18 @@ function operations(): [string, () => Promise<unknown>][] {
 
 test('every client operation is covered', async () => {
   const names = new Set(operations().map(([n]) => n));
-  const modules = [
-    jest.requireActual<typeof import('../authService')>('../authService').authService,
-    jest.requireActual<typeof import('../orderService')>('../orderService').orderService,
-    jest.requireActual<typeof import('../outletService')>('../outletService').outletService,
-    jest.requireActual<typeof import('../menuService')>('../menuService').menuService,
+  // Every function a client module exports is an operation, but for the storage steps, logout
+  // and the path and body builders, which send nothing of their own.
+  const notOperations = ['storeDataInAsync', 'getDataFromAsync', 'logout', 'orderListPath', 'orderStatusBody', 'menuItemsPath'];
+  const modules: Record<string, unknown>[] = [
+    jest.requireActual('../authService'),
+    jest.requireActual('../orderService'),
+    jest.requireActual('../outletService'),
+    jest.requireActual('../menuService'),
   ];
-  const exported = modules.flatMap((m) => Object.keys(m).filter((k) => !['storeDataInAsync', 'getDataFromAsync', 'logout'].includes(k)));
+  const exported = modules.flatMap((m) =>
+    Object.keys(m).filter((k) => typeof m[k] === 'function' && !notOperations.includes(k)),
+  );
   expect(exported.filter((n) => !names.has(n))).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../kit/icons';
+import { MaterialCommunityIcons } from '../../kit';
 import { lighTheme } from '../../kit/theme';
 
 export interface DrawerTabProps {

@@ -1,19 +1,16 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logout } from '../../api/authService';
 import { images } from '../../assets/images';
 import { constantValues } from '../../core/settings/constants';
-import { CustomCard } from '../../kit/CustomCard';
-import { CustomIcon } from '../../kit/CustomIcon';
-import { CustomText, fontFamily } from '../../kit/CustomText';
-import { Divider } from '../../kit/Divider';
-import { MaterialCommunityIcons } from '../../kit/icons';
+import { CustomCard, CustomIcon, CustomText, Divider, MaterialCommunityIcons, RoundedNeophorm } from '../../kit';
+import { fontFamily } from '../../kit/CustomText';
 import { enableLayoutAnimations } from '../../kit/layoutAnimation';
-import { RoundedNeophorm } from '../../kit/RoundedNeophorm';
 import { lighTheme } from '../../kit/theme';
-import { isLiveTab } from '../../core/navigation/navigationRef';
+import { isLiveTab, type LiveTabRoute } from '../../core/navigation/navigationRef';
+import type { DrawerParamList } from '../../core/navigation/types';
 import { setUserLoggedIn, useAppDispatch, useAppSelector } from '../../core/store';
 import { DrawerTab } from './DrawerTab';
 import { type DrawerTarget, drawerSections, type SectionKey, toggleSection } from './sections';
@@ -55,7 +52,15 @@ function HeaderRow({
 }
 
 /** The side drawer: logo, signed-in contact, the four sections, Logout and the app version. */
-export function MyDrawerContent({ navigation }: DrawerContentComponentProps) {
+function isTabTarget(target: DrawerTarget): target is Extract<DrawerTarget, [LiveTabRoute, undefined]> {
+  return isLiveTab(target[0]);
+}
+
+/** What the rows need of the drawer's navigation, typed by the drawer's routes. */
+type DrawerRowNavigation = Pick<DrawerNavigationProp<DrawerParamList>, 'navigate' | 'closeDrawer'>;
+
+export function MyDrawerContent(props: DrawerContentComponentProps) {
+  const navigation: DrawerRowNavigation = props.navigation;
   const dispatch = useAppDispatch();
   const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   const [openSection, setOpenSection] = useState<SectionKey | ''>('');
@@ -65,10 +70,10 @@ export function MyDrawerContent({ navigation }: DrawerContentComponentProps) {
     setOpenSection((open) => toggleSection(open, key));
   };
 
-  const openTarget = ({ route, params }: DrawerTarget) => {
+  const openTarget = (target: DrawerTarget) => {
     // A tab name is reached through the screen that holds the tabs.
-    if (isLiveTab(route)) navigation.navigate('orderManagement', { screen: route });
-    else navigation.navigate(route, params);
+    if (isTabTarget(target)) navigation.navigate('orderManagement', { screen: target[0] });
+    else navigation.navigate(...target);
     navigation.closeDrawer();
   };
 

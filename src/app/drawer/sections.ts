@@ -1,8 +1,12 @@
-/** Where a drawer row leads: a route with optional parameters. */
-export interface DrawerTarget {
-  route: string;
-  params?: object;
-}
+import type { DrawerParamList, DrawerRoute } from '../../core/navigation/types';
+
+/**
+ * Where a drawer row leads, as the route and its parameters: a drawer screen, or a live tab
+ * (reached through order management).
+ */
+export type DrawerTarget = {
+  [R in DrawerRoute]: [route: R, params: R extends keyof DrawerParamList ? DrawerParamList[R] : undefined];
+}[DrawerRoute];
 
 export interface DrawerRow {
   label: string;
@@ -18,7 +22,7 @@ export interface DrawerSection {
   rows: DrawerRow[];
 }
 
-const deliverySettings: DrawerTarget = { route: 'deliverySettings' };
+const deliverySettings: DrawerTarget = ['deliverySettings', undefined];
 
 export const drawerSections: DrawerSection[] = [
   {
@@ -26,9 +30,9 @@ export const drawerSections: DrawerSection[] = [
     heading: 'My Profile',
     icon: 'home-outline',
     rows: [
-      { label: 'Restaurant Details', target: { route: 'restaurantDetail' } },
-      { label: 'Staff & Customer Support', target: { route: 'staffAndCustomerSupport' } },
-      { label: 'Delivery Boys', target: { route: 'deliveryBoy' } },
+      { label: 'Restaurant Details', target: ['restaurantDetail', undefined] },
+      { label: 'Staff & Customer Support', target: ['staffAndCustomerSupport', undefined] },
+      { label: 'Delivery Boys', target: ['deliveryBoy', undefined] },
     ],
   },
   {
@@ -44,19 +48,19 @@ export const drawerSections: DrawerSection[] = [
     heading: 'My Orders',
     icon: 'food',
     rows: [
-      { label: 'New Orders', target: { route: 'orderManagement', params: { screen: 'NewOrders' } } },
-      { label: 'Mark Delivery', target: { route: 'orderManagement', params: { screen: 'MarkDeliveryOrders' } } },
-      { label: 'Cancellation Requests', target: { route: 'CancelledRequest' } },
-      { label: 'Pending Verification', target: { route: 'pendingVerificationOrders' } },
-      { label: 'Out For Delivery', target: { route: 'OutForOrderScreen' } },
-      { label: 'Orders History', target: { route: 'OrdersHistoryScreen' } },
+      { label: 'New Orders', target: ['orderManagement', { screen: 'NewOrders' }] },
+      { label: 'Mark Delivery', target: ['orderManagement', { screen: 'MarkDeliveryOrders' }] },
+      { label: 'Cancellation Requests', target: ['CancelledRequest', undefined] },
+      { label: 'Pending Verification', target: ['pendingVerificationOrders', undefined] },
+      { label: 'Out For Delivery', target: ['OutForOrderScreen', undefined] },
+      { label: 'Orders History', target: ['OrdersHistoryScreen', undefined] },
     ],
   },
   {
     key: 'menu',
     heading: 'Menu',
     icon: 'clipboard-list-outline',
-    rows: [{ label: 'My Menu', target: { route: 'myMenu' } }],
+    rows: [{ label: 'My Menu', target: ['myMenu', undefined] }],
   },
 ];
 

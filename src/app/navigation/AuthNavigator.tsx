@@ -1,32 +1,29 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Login } from '../../auth/Login';
 import { Signup } from '../../auth/Signup';
 import { hideSplash } from '../../platform/splash';
-import type { AuthStackParamList } from '../../core/navigation/types';
+import type { AuthStackParamList, AuthStackProps } from '../../core/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-type LoginProps = Parameters<typeof Login>[0];
-type SignupProps = Parameters<typeof Signup>[0];
-
-export function LoginScreen({ navigation }: NativeStackScreenProps<AuthStackParamList, 'loginScreen'>) {
+export function LoginScreen({ navigation }: AuthStackProps<'loginScreen'>) {
   useEffect(() => {
     hideSplash();
   }, []);
   return (
     <View style={styles.fill}>
-      <Login navigation={navigation as unknown as LoginProps['navigation']} />
+      <Login navigation={navigation} />
     </View>
   );
 }
 
-export function SignupScreen({ navigation }: NativeStackScreenProps<AuthStackParamList, 'signupScreen'>) {
+export function SignupScreen({ navigation }: AuthStackProps<'signupScreen'>) {
   return (
     <View style={styles.fill}>
-      <Signup navigation={navigation as unknown as SignupProps['navigation']} />
+      <Signup navigation={navigation} />
     </View>
   );
 }

@@ -36,7 +36,7 @@ const screenOptions = {
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator initialRouteName="orderManagement" drawerContent={renderContent} screenOptions={screenOptions}>
-      <Drawer.Screen name="orderManagement" component={OrderManagementScreen as never} />
+      <Drawer.Screen name="orderManagement" component={OrderManagementScreen} />
       <Drawer.Screen name="restaurantDetail" component={RestaurantDetailScreen} />
       <Drawer.Screen name="staffAndCustomerSupport" component={StaffAndCustomerSupportScreen} />
       <Drawer.Screen name="deliveredOrders" component={DeliveredOrdersScreen} />
@@ -44,7 +44,7 @@ export function DrawerNavigator() {
       <Drawer.Screen name="cancelledOrders" component={CancelledOrdersScreen} />
       <Drawer.Screen name="pendingVerificationOrders" component={PendingVerificationScreen} />
       <Drawer.Screen name="OrdersHistoryScreen" component={OrdersHistoryScreen} />
-      <Drawer.Screen name="OutForOrderScreen" component={OutForOrderScreen as never} />
+      <Drawer.Screen name="OutForOrderScreen" component={OutForOrderScreen} />
       <Drawer.Screen name="deliverySettings" component={DeliverySettingsScreen} />
       <Drawer.Screen name="deliveryBoy" component={DeliveryBoyScreen} />
       <Drawer.Screen name="markedOrders" component={MarkedOrdersScreen} />

@@ -1,17 +1,6 @@
 // The root navigators, each in its own code: a start loads only the one its first screen is in.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { lazyComponent } from '../../lib/lazyComponent';
-import { lighTheme } from '../../kit/theme';
-
-/** The spinner of the start-up screen, also drawn while a navigator's code arrives. */
-export function StartupSpinner() {
-  return (
-    <View style={styles.center} testID="startup-spinner">
-      <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
-    </View>
-  );
-}
+import { StartupSpinner } from '../StartupSpinner';
 
 export const AppNavigator = lazyComponent(
   async () => ({ default: (await import('./AppNavigator')).AppNavigator }),
@@ -28,6 +17,3 @@ export function preloadNavigator(signedIn: boolean): Promise<unknown> {
   return (signedIn ? AppNavigator : AuthNavigator).preload();
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-});

@@ -1,4 +1,5 @@
-// The screens index: the navigators take their screens from here.
+// The screens index: the navigators take their screens from here. The names nothing takes
+// (`filterBar`, the live tabs, the details sheet) are kept as part of this named surface.
 // The earlier tab set is linked in with order management and never shown.
 import '../../orders/earlier/TabNavigator';
 

@@ -1,10 +1,8 @@
 import { buildAuthHeaders } from '../../api/authHeaders';
-import { stageCount } from '../../api/counts';
-import { getOrdersCount } from '../../api/orderService';
 import { notifications } from '../../platform/notifications';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { setInKitchenOrderCount, setNewOrderCount } from '../../core/store';
+import { type CountedStage, fetchOrderCount } from '../../core/store/orderCounts';
 import { cancelNotification } from '../../core/utils';
 import { channelFor, foregroundContent, foregroundRoute, readPayload } from './rules';
 
@@ -18,24 +16,11 @@ export interface ForegroundDeps {
 
 /** The foreground handler's steps, bound to the store and the navigation. */
 export function createForegroundHandlers({ getState, dispatch, openNewOrders }: ForegroundDeps) {
-  async function fetchCount(stage: 'verified' | 'under-preparation'): Promise<void> {
+  /** One stage's count with the signed-in session; signed out, nothing goes out with the previous session's credentials. */
+  async function fetchCount(stage: CountedStage): Promise<void> {
     const state = getState();
-    // Signed out: nothing goes out with the previous session's credentials.
     if (!state.loggedInStatus) return;
-    const headers = buildAuthHeaders(state.userInfo);
-    try {
-      const reply = await getOrdersCount(stage, headers);
-      const total = stageCount(reply?.total);
-      if (reply?.status === true && total !== null) {
-        dispatch(stage === 'verified' ? setNewOrderCount(total) : setInKitchenOrderCount(total));
-      } else if (reply?.status === true) {
-        console.log('Order count refused ::> the count is not a number');
-      } else {
-        console.log('Order count refused ::>', reply?.error);
-      }
-    } catch (e) {
-      console.log('Order count failed ::>', (e as Error)?.message);
-    }
+    await fetchOrderCount(stage, buildAuthHeaders(state.userInfo), dispatch);
   }
 
   const getNewOrdersCount = () => fetchCount('verified');

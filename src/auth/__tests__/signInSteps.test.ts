@@ -1,11 +1,6 @@
-import { getStationsData } from '../../api/outletService';
-import { allStationsFilter } from '../../api/types';
-import { createAppStore, setActiveSettingsStation, setActiveStation, setUserStations } from '../../core/store';
 import { filterStations } from '../MySelect';
-import { getUserStations, mobileProblem } from '../signIn';
+import { mobileProblem } from '../signIn';
 import { signupProblem } from '../signupForm';
-
-jest.mock('../../api/outletService', () => ({ getStationsData: jest.fn() }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -20,31 +15,6 @@ describe('mobile number check', () => {
     ['0000000000', null],
   ])('%p gives %p', (mobile, problem) => {
     expect(mobileProblem(mobile)).toBe(problem);
-  });
-});
-
-describe('station step after sign-in', () => {
-  const kalka = { stationId: 3, stationName: 'Kalka', stationCode: 'KLK' };
-  const earlier = { stationId: 9, stationName: 'Old' };
-
-  test.each([
-    ['one station', { status: true, data: [kalka] }, [kalka], allStationsFilter, kalka],
-    ['an empty list', { status: true, data: [] }, [], allStationsFilter, undefined],
-    ['a reply without success', { status: false, data: [kalka] }, [earlier], earlier, earlier],
-    ['no reply', undefined, [earlier], earlier, earlier],
-  ])('%s', async (_case, reply, stations, active, settings) => {
-    const store = createAppStore();
-    store.dispatch(setUserStations([earlier]));
-    store.dispatch(setActiveStation(earlier));
-    store.dispatch(setActiveSettingsStation(earlier));
-    (getStationsData as jest.Mock).mockResolvedValue(reply);
-
-    await getUserStations({ token: 't', contactId: 1, outletId: 2, accessToken: 'a' }, store.dispatch);
-
-    const state = store.getState().myReducer;
-    expect(state.userStations).toEqual(stations);
-    expect(state.activeStation).toEqual(active);
-    expect(state.activeSettingsStation).toEqual(settings);
   });
 });
 

@@ -54,6 +54,7 @@ export function showError(message: string, autoHide = true, statusBarHeight = 0)
   });
 }
 
+/** @public The information banner; no screen shows one, kept as the feedback module's third banner. */
 export function showInfo(message: string, autoHide = true): void {
   showMessage({
     message,

@@ -1,5 +1,7 @@
 // Failure texts the app shows, in the wording the backend's users know.
 export const SOMETHING_WENT_WRONG = 'Somthing Went Wrong';
+/** A holiday that could not be saved. */
+export const HOLIDAY_MARKING_FAILED = `${SOMETHING_WENT_WRONG} at Holiday Marking`;
 
 /** The reply's own failure text, or the general one when it has none. */
 export function replyError(reply: unknown): string {

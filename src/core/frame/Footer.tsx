@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Shake, type ShakeEasing } from '../../kit/motion';
@@ -50,7 +50,7 @@ function CountButton({ label, count, color, easing, testID, onPress }: CountButt
 
 /** The bottom bar with the two order counts; nothing at all while both are 0. */
 export function Footer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const newOrdersCount = useAppSelector((s) => s.myReducer.newOrdersCount);
   const inKitchenOrdersCount = useAppSelector((s) => s.myReducer.inKitchenOrdersCount);
   const newCount = Number(newOrdersCount) || 0;

@@ -1,13 +1,11 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { OutletStation, StationPick } from '../../api/types';
-import { CustomText } from '../../kit/CustomText';
-import { MaterialCommunityIcons } from '../../kit/icons';
+import { CustomText, MaterialCommunityIcons, RoundedNeophorm } from '../../kit';
 import { NeoRoundedButton } from '../../kit/neo';
-import { RoundedNeophorm } from '../../kit/RoundedNeophorm';
 import { lighTheme } from '../../kit/theme';
 import { setActiveSettingsStation, setActiveStation, useAppDispatch, useAppSelector } from '../store';
 
@@ -48,7 +46,7 @@ export function stationEntries(userStations: OutletStation[] | '' | unknown, all
 }
 
 export function Header({ title, allStations, hideRightBtn }: HeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userStations = useAppSelector((s) => s.myReducer.userStations);
   const station = useAppSelector((s) =>

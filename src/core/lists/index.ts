@@ -3,9 +3,8 @@ export {
   usePagedList,
   type FocusRule,
   type ListFailure,
-  type LoadCause,
   type PagedList,
   type PagedListOptions,
   type PageRequest,
 } from './usePagedList';
-export { EmptyList, FullScreenSpinner, ListFailureView, ListPlaceholder, failureReason, LIST_FAILURE_TITLE } from './ListStates';
+export { FullScreenSpinner, ListPlaceholder } from './ListStates';

@@ -30,6 +30,7 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   myDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
   notificationScreen: undefined;
+  // `title` is passed by some callers and not shown.
   orderDetails: { data?: Order; title?: string };
   calendar: undefined;
   searchOrder: { searchType?: string } | undefined;
@@ -41,23 +42,37 @@ export type AuthStackParamList = {
   signupScreen: undefined;
 };
 
+/** @public The earlier tab set's routes, for its navigator. */
 export type EarlierTabParamList = {
   newOrder: undefined;
   inKitchen: undefined;
   markDelivery: undefined;
 };
 
-/** Props of a screen of the root stack. */
-export type RootStackProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+/** A screen of the signed-in root stack. */
+export type RootStackProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
 
-/** Props of a drawer screen, which also reaches the root stack's routes. */
-export type DrawerRouteProps<R extends keyof DrawerParamList> = CompositeScreenProps<
-  DrawerScreenProps<DrawerParamList, R>,
+/** A screen of the sign-in stack. */
+export type AuthStackProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
+
+/** A drawer screen, nested in the root stack's "myDrawer". */
+export type DrawerRouteProps<T extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, T>,
   RootStackProps<keyof RootStackParamList>
 >;
 
-/** Props of a live tab inside "orderManagement". */
-export type LiveTabProps<R extends keyof TopTabParamList> = CompositeScreenProps<
-  MaterialTopTabScreenProps<TopTabParamList, R>,
+/** A live order tab, nested in the drawer's "orderManagement". */
+export type LiveTabProps<T extends keyof TopTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TopTabParamList, T>,
   DrawerRouteProps<'orderManagement'>
 >;
+
+/** Every route a drawer row may lead to: a drawer screen or, through order management, a live tab. */
+export type DrawerRoute = keyof DrawerParamList | keyof TopTabParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // The one container holds the signed-in root stack or the sign-in stack.
+    interface RootParamList extends RootStackParamList, AuthStackParamList {}
+  }
+}

@@ -2,8 +2,7 @@ import { constantValues } from '../settings/constants';
 import { notifications } from '../../platform/notifications';
 import { getPushToken } from '../../platform/push';
 import { getItem, setItem } from '../../platform/storage';
-
-const TOKEN_KEY = 'fcmToken';
+import { StorageKeys } from '../../platform/storage/types';
 
 function isAllowed(status: string): boolean {
   return status === 'granted' || status === 'provisional';
@@ -17,7 +16,7 @@ function logFailure(step: string, e: unknown): void {
 export async function getFcmToken(): Promise<void> {
   let stored: string | null;
   try {
-    stored = await getItem(TOKEN_KEY);
+    stored = await getItem(StorageKeys.fcmToken);
   } catch (e) {
     logFailure('Reading the push token', e);
     return;
@@ -27,7 +26,7 @@ export async function getFcmToken(): Promise<void> {
   try {
     const token = await getPushToken();
     if (token) {
-      await setItem(TOKEN_KEY, token);
+      await setItem(StorageKeys.fcmToken, token);
       constantValues.fcmToken = token;
     }
   } catch (e) {

@@ -20,4 +20,6 @@ export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 export * from './actions';
-export { myReducer, type AppState } from './reducer';
+/** @public The app state's reducer under its own name, as the store module offers it. */
+export { myReducer } from './reducer';
+export type { AppState } from './reducer';

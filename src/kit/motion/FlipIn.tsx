@@ -10,7 +10,10 @@ export interface FlipInProps {
   delay?: number;
 }
 
-/** Flips its children in about the vertical axis once, when first shown. */
+/**
+ * Flips its children in about the vertical axis once, when first shown.
+ * @public Kept for the earlier order cards, whose badge faces flip in.
+ */
 export function FlipIn({ children, style, duration = 600, delay = 0 }: FlipInProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -1,14 +1,9 @@
-export { FadeIn, type FadeInProps } from './FadeIn';
-export { FlipIn, type FlipInProps } from './FlipIn';
-export { Rotate, type RotateProps } from './Rotate';
-export { Shake, type ShakeEasing, type ShakeProps } from './Shake';
-export { Spinner, type SpinnerProps } from './Spinner';
-export { animateElement, type WebAnimation } from './webAnimation';
-export {
-  secondsLeft,
-  splitSeconds,
-  useCountdown,
-  type Countdown,
-  type CountdownOptions,
-  type CountdownParts,
-} from './useCountdown';
+// The kit's motion parts, for code outside the kit.
+/** @public (see FlipIn) */
+export { FlipIn } from './FlipIn';
+export { Rotate } from './Rotate';
+export { Shake, type ShakeEasing } from './Shake';
+export { Spinner } from './Spinner';
+export { animateElement } from './webAnimation';
+export { useCountdown } from './useCountdown';
+export { countdownText, drawingTime, secondClock, useSecondTicks } from './clock';

@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatest } from '../../lib/useLatest';
+import { secondClock } from './clock';
 
 export interface CountdownParts {
   totalSeconds: number;
@@ -66,22 +69,20 @@ function startState(expiry: number, start: boolean): ClockState {
 }
 
 /**
- * A display countdown that ticks once a second towards an end time, stops itself at zero and
- * then calls `onExpire` once.
+ * The app's countdown timer: ticks once a second from the shared second clock towards an end
+ * time, stops itself at zero and then calls `onExpire` once.
  */
 export function useCountdown({ expiryTimestamp, onExpire, autoStart = true }: CountdownOptions): Countdown {
   const [clock, setClock] = useState<ClockState>(() =>
     startState(toMs(typeof expiryTimestamp === 'function' ? expiryTimestamp() : expiryTimestamp), autoStart),
   );
-  const onExpireRef = useRef(onExpire);
-  useEffect(() => {
-    onExpireRef.current = onExpire;
-  });
+  const onExpireRef = useLatest(onExpire);
 
   const { running, expiry } = clock;
   useEffect(() => {
     if (!running) return;
     let done = false;
+    let unsubscribe: (() => void) | null = null;
     const tick = () => {
       if (done) return;
       const left = secondsLeft(expiry, Date.now());
@@ -90,18 +91,19 @@ export function useCountdown({ expiryTimestamp, onExpire, autoStart = true }: Co
         return;
       }
       done = true;
-      clearInterval(id);
+      unsubscribe?.();
       setClock((c) => ({ ...c, left: 0, running: false, pausedMs: null }));
       onExpireRef.current?.();
     };
-    const id = setInterval(tick, 1000);
     // A past end time expires at once.
     if (secondsLeft(expiry, Date.now()) === 0) tick();
+    if (done) return;
+    unsubscribe = secondClock.subscribe(tick);
     return () => {
       done = true;
-      clearInterval(id);
+      unsubscribe?.();
     };
-  }, [running, expiry]);
+  }, [running, expiry, onExpireRef]);
 
   const pause = useCallback(() => {
     setClock((c) => (c.running ? { ...c, running: false, pausedMs: Math.max(0, c.expiry - Date.now()) } : c));

@@ -37,7 +37,7 @@ const screenOptions = ({ route }: { route: { name: EarlierTab } }) => ({
   tabBarPressColor: 'transparent',
 });
 
-/** The earlier three-tab order flow. Order management loads it and never shows it. */
+/** @public The earlier three-tab order flow. Order management loads it and never shows it. */
 export function TabNavigator() {
   return (
     <Tab.Navigator

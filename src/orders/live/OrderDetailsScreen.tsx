@@ -8,16 +8,11 @@ import { FoodMark, orderItems } from '../shared/cards/cardParts';
 import { amountText, DatePattern, formatDate } from '../shared/cards/format';
 import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from '../shared/cards/orderBill';
 import type { Order } from '../../domain/orderRecord';
-
-export interface OrderDetailsParams {
-  data?: Order;
-  /** Passed by some callers; not shown. */
-  title?: string;
-}
+import type { RootStackProps } from '../../core/navigation/types';
 
 export interface OrderDetailsScreenProps {
-  route?: { params?: OrderDetailsParams };
-  navigation: { goBack(): void };
+  route?: { params?: RootStackProps<'orderDetails'>['route']['params'] };
+  navigation: Pick<RootStackProps<'orderDetails'>['navigation'], 'goBack'>;
 }
 
 // Taken once, when the app starts.

@@ -3,17 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { Footer } from '../../core/frame/Footer';
+import type { DrawerRouteProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { constantValues } from '../../core/settings/constants';
 import { hideSplash } from '../../platform/splash';
-import { Topbar, type TopbarNavigation } from './Topbar';
+import { Topbar } from './Topbar';
 import { TopTabNavigator } from './TopTabNavigator';
 import { useOrderCountRefresh } from './useOrderCountRefresh';
 
-export interface OrderManagementScreenProps {
-  navigation: TopbarNavigation;
-  route?: unknown;
-}
+export type OrderManagementScreenProps = DrawerRouteProps<'orderManagement'>;
 
 /** Home of the signed-in app: top bar, the live order tabs and the footer; polls the order counts. */
 export function OrderManagementScreen({ navigation, route }: OrderManagementScreenProps) {

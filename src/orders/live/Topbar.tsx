@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildTopbarHeaders } from '../../api/authHeaders';
@@ -6,7 +6,7 @@ import { getOrder } from '../../api/orderService';
 import { getHolidaysStatus, setHolidaysData } from '../../api/outletService';
 import type { OutletStation, StationPick } from '../../api/types';
 import { updateOutletStatus, useAppDispatch, useAppSelector } from '../../core/store';
-import { showError, showSuccess } from '../../core/feedback';
+import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
 import {
   CustomAlert,
   CustomIcon,
@@ -31,16 +31,16 @@ import {
   type ClosingPeriod,
   type HolidayRecord,
 } from './topbarLogic';
+import { useLatest } from '../../lib/useLatest';
+import type { DrawerRouteProps } from '../../core/navigation/types';
 
-/** What the top bar needs of the hosting screen's navigation. */
-export interface TopbarNavigation {
-  navigate: (name: string, params?: object) => void;
-  toggleDrawer?: () => void;
-}
+/** What the top bar needs of order management's navigation. */
+export type TopbarNavigation = Pick<DrawerRouteProps<'orderManagement'>['navigation'], 'navigate'> &
+  Partial<Pick<DrawerRouteProps<'orderManagement'>['navigation'], 'toggleDrawer'>>;
 
 export interface TopbarProps {
   navigation: TopbarNavigation;
-  route?: unknown;
+  route?: DrawerRouteProps<'orderManagement'>['route'];
 }
 
 type ModalState = 'options' | 'holidayConfirmation' | null;
@@ -72,10 +72,7 @@ export function Topbar({ navigation }: TopbarProps) {
   const [submitState, setSubmitState] = useState<'submit' | null>(null);
 
   const headers = useMemo(() => buildTopbarHeaders(userInfo, stationsCsv), [userInfo, stationsCsv]);
-  const headersRef = useRef(headers);
-  useLayoutEffect(() => {
-    headersRef.current = headers;
-  });
+  const headersRef = useLatest(headers);
   const saving = useRef(false);
 
   const getHolidaysDetails = useCallback(async () => {
@@ -89,9 +86,9 @@ export function Topbar({ navigation }: TopbarProps) {
       setHolidaysCount(records.length);
       setIsOutletLive(isOutletLiveAt(records));
     } else {
-      showError(reply.error || 'Somthing Went Wrong');
+      showError(replyError(reply));
     }
-  }, []);
+  }, [headersRef]);
 
   useEffect(() => {
     void getHolidaysDetails();
@@ -139,7 +136,7 @@ export function Topbar({ navigation }: TopbarProps) {
         setBookedOrdersCount(countBooked(reply));
         setModalState('holidayConfirmation');
       } else {
-        showError(reply?.error || 'Somthing Went Wrong');
+        showError(replyError(reply));
       }
     } catch (e) {
       showError(failureMessage(e));
@@ -158,17 +155,17 @@ export function Topbar({ navigation }: TopbarProps) {
         stationId: station ? station.stationId : undefined,
       });
       if (!reply) {
-        showError('Somthing Went Wrong at Holiday Marking');
+        showError(HOLIDAY_MARKING_FAILED);
       } else if (reply.status === true) {
         clearForm();
         setIsOutletLive(false);
         void getHolidaysDetails();
         showSuccess('Closed Successfully');
       } else {
-        showError('Somthing Went Wrong');
+        showError(SOMETHING_WENT_WRONG);
       }
     } catch {
-      showError('Somthing Went Wrong at Holiday Marking');
+      showError(HOLIDAY_MARKING_FAILED);
     } finally {
       saving.current = false;
     }

@@ -1,5 +1,6 @@
 // What each button of the contacts screen sends, worked out from the form and the list alone.
 import type { ContactEntry } from '../../api/types';
+import { SOMETHING_WENT_WRONG } from '../../core/feedback';
 import type { ContactList, EmailList, NumberList } from './contactLists';
 import { digitsOnly, ENTER_CODE, isFourDigitCode, usableId } from './codeStep';
 
@@ -87,7 +88,7 @@ export function planNumberForm(list: NumberList, form: ContactForm, entries: Con
   if (unchanged) {
     if (!list.named) return { kind: 'unchanged' };
     const contactId = usableId(form.activeContactId);
-    if (contactId === undefined) return { kind: 'banner', text: 'Somthing Went Wrong' };
+    if (contactId === undefined) return { kind: 'banner', text: SOMETHING_WENT_WRONG };
     return { kind: 'edit', body: numberBody(list, phoneNumber, form.name, stationId), contactId };
   }
   return { kind: 'sendOtp', body: numberBody(list, phoneNumber, form.name, stationId) };
@@ -97,7 +98,7 @@ export function planNumberForm(list: NumberList, form: ContactForm, entries: Con
 export function planCodeStep(list: NumberList, form: ContactForm, code: unknown, stationId: Id): CodeStep {
   if (!isFourDigitCode(code)) return { kind: 'toast', text: ENTER_CODE };
   const contactId = usableId(form.activeContactId);
-  if (contactId === undefined) return { kind: 'banner', text: 'Somthing Went Wrong' };
+  if (contactId === undefined) return { kind: 'banner', text: SOMETHING_WENT_WRONG };
   if (!form.isEditMode) return { kind: 'confirm', body: { securityCode: code }, contactId };
   const phoneNumber = digitsOnly(form.number);
   const body: Record<string, unknown> = { oldPhoneNumber: String(form.selectedContact?.phoneNumber ?? '') };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { getOrder } from '../../api/orderService';
 import { deleteHolidaysData, setHolidaysData, updateHolidaysData } from '../../api/outletService';
 import type { AuthHeaders, HolidayPeriod, StationPick } from '../../api/types';
-import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
 import { updateOutletStatus, useAppDispatch } from '../../core/store';
 import { bookedOrdersCount } from '../../domain/bookedOrders';
 import { OrderStage } from '../../domain/orderRecord';
@@ -18,7 +18,7 @@ import {
 
 export type HolidayDialog = 'holidayMarking' | 'holidayConfirmation' | 'deleteHoliday';
 
-export const EDIT_FAILED = 'Somthing Went Wrong at Holiday Marking';
+export const EDIT_FAILED = HOLIDAY_MARKING_FAILED;
 
 type HolidayId = HolidayPeriod['holidayId'];
 

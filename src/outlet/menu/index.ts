@@ -1,3 +1,3 @@
 // The menu: the item card and the menu screen.
-export { MenuCard, type MenuCardProps } from './MenuCard';
+export { MenuCard } from './MenuCard';
 export { MyMenuScreen } from './MyMenuScreen';

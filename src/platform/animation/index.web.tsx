@@ -1,10 +1,11 @@
 import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from '../../lib/lazyComponent';
 import type { VectorAnimationProps } from './types';
+import { useLatest } from '../../lib/useLatest';
 
 export type { VectorAnimationProps } from './types';
 
@@ -36,12 +37,9 @@ const Player = lazyComponent<PlayerProps>(
 
 export function VectorAnimation({ source, onFinish, style, testID }: VectorAnimationProps) {
   const data = useMemo(() => JSON.stringify(source), [source]);
-  const finish = useRef(onFinish);
-  useLayoutEffect(() => {
-    finish.current = onFinish;
-  });
+  const finish = useLatest(onFinish);
   const player = useRef<DotLottie | null>(null);
-  const onComplete = useCallback(() => finish.current?.(), []);
+  const onComplete = useCallback(() => finish.current?.(), [finish]);
 
   const onPlayer = useCallback(
     (instance: DotLottie | null) => {

@@ -71,9 +71,8 @@ test('cancelling goes to the library and a failure is only logged', async () => 
   await cancelAllNotifications();
   lib.cancelAllNotifications.mockRejectedValueOnce(new Error('gone'));
   await expect(cancelAllNotifications()).resolves.toBeUndefined();
-  await expect(notifications.cancelAll()).resolves.toBeUndefined();
 
   expect(lib.cancelNotification).toHaveBeenCalledWith('n1');
-  expect(lib.cancelAllNotifications).toHaveBeenCalledTimes(3);
+  expect(lib.cancelAllNotifications).toHaveBeenCalledTimes(2);
   expect(console.log).toHaveBeenCalledWith('cancelNotification ::>', 'gone');
 });

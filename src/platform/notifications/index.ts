@@ -70,9 +70,6 @@ export const notifications: NotificationsService = {
   async displayNotification(spec) {
     await notifee.displayNotification(toLibraryNotification(spec));
   },
-  async cancelAll() {
-    await notifee.cancelAllNotifications();
-  },
   onForegroundEvent(handler) {
     return notifee.onForegroundEvent((e) => {
       const event = toNotificationEvent(e);

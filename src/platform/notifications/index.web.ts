@@ -211,9 +211,6 @@ export const notifications: NotificationsService = {
     });
     emit({ type: 'delivered', notificationId: id });
   },
-  async cancelAll() {
-    webNotifications.cancelAll();
-  },
   onForegroundEvent(handler) {
     foregroundEventHandlers.add(handler);
     return () => foregroundEventHandlers.delete(handler);

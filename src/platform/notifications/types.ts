@@ -68,7 +68,7 @@ export interface NotificationsService {
   /** Creates the channel, or finds it when it exists; resolves with its id. */
   createChannel(channel: ChannelSpec): Promise<string>;
   displayNotification(notification: NotificationSpec): Promise<void>;
-  cancelAll(): Promise<void>;
+  // Cancelling one or all notifications is `cancelNotificationById` / `cancelAllNotifications` (./cancel).
   /** Events of the app's notifications while the app is in the foreground. */
   onForegroundEvent(handler: (event: NotificationEvent) => void): Unsubscribe;
   /** Push messages that arrive while the app is in the foreground. */

@@ -1,9 +1,10 @@
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import type { ReactNativeModalDateTimePickerProps } from 'react-native-modal-datetime-picker';
 
 import type { ModalPickerProps } from './types';
+import { useLatest } from '../../lib/useLatest';
 
-export type { ModalPickerProps, PickerMode } from './types';
+export type { ModalPickerProps } from './types';
 
 type AndroidDisplay = 'spinner' | 'default' | 'clock' | 'calendar';
 
@@ -26,10 +27,7 @@ export function ModalPicker({
   onCancel,
 }: ModalPickerProps) {
   // The wrapper memoises on visibility alone, so hand it callbacks that always reach the latest props.
-  const latest = useRef({ onConfirm, onCancel });
-  useEffect(() => {
-    latest.current = { onConfirm, onCancel };
-  });
+  const latest = useLatest({ onConfirm, onCancel });
   const [confirm] = useState(() => (picked: Date) => latest.current.onConfirm(picked));
   const [cancel] = useState(() => () => latest.current.onCancel());
   if (!isVisible) return null;

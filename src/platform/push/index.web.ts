@@ -1,5 +1,7 @@
 // The web preview's push service is the backend's push stream, which needs no registration:
 // the token only stands for this browser tab.
+import type { PushTokenService } from './types';
+
 let token: string | null = null;
 
 function newToken(): string {
@@ -12,11 +14,11 @@ export function isPushConfigured(): boolean {
   return true;
 }
 
-export async function getPushToken(): Promise<string | null> {
+export const getPushToken: PushTokenService['getPushToken'] = async () => {
   if (!token) token = newToken();
   return token;
-}
+};
 
-export async function deletePushToken(): Promise<void> {
+export const deletePushToken: PushTokenService['deletePushToken'] = async () => {
   token = null;
-}
+};

@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-export function hideSplash(): void {
+import type { HideSplash } from './types';
+
+export const hideSplash: HideSplash = () => {
   SplashScreen.hideAsync().catch(() => undefined);
-}
+};

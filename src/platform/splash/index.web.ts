@@ -1,2 +1,4 @@
+import type { HideSplash } from './types';
+
 // The browser shows no splash screen.
-export function hideSplash(): void {}
+export const hideSplash: HideSplash = () => {};

@@ -1,10 +1,10 @@
 import { ToastAndroid } from 'react-native';
 
-import type { ToastLength } from './types';
+import type { ShowToast } from './types';
 
-export function showToast(message: string, length: ToastLength = 'short'): void {
+export const showToast: ShowToast = (message, length = 'short') => {
   ToastAndroid.show(message, length === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
-}
+};
 
 export function ToastHost(): null {
   return null;

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ToastLength } from './types';
+import type { ShowToast, ToastLength } from './types';
 
 type Listener = (message: string, length: ToastLength) => void;
 const listeners = new Set<Listener>();
 
-export function showToast(message: string, length: ToastLength = 'short'): void {
+export const showToast: ShowToast = (message, length = 'short') => {
   listeners.forEach((l) => l(message, length));
-}
+};
 
 /** Browser stand-in for Android toasts: one message at a time near the bottom. */
 export function ToastHost() {

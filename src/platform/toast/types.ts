@@ -1,4 +1,3 @@
 export type ToastLength = 'short' | 'long';
-export interface ToastService {
-  show(message: string, length: ToastLength): void;
-}
+/** Shows a short text near the bottom of the screen for a while; 'short' when no length is given. */
+export type ShowToast = (message: string, length?: ToastLength) => void;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FilteredOrdersScreen, OrderHistoryCard, SearchOrderScreen } from '..';
+import { FilteredOrdersScreen } from '../FilteredOrdersScreen';
+import { OrderHistoryCard } from '../OrderHistoryCard';
+import { SearchOrderScreen } from '../SearchOrderScreen';
 import { periodMarks, pickDay } from '../rangePick';
 
 const mockNavigate = jest.fn();

@@ -1,11 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import { getReasons, setOrder } from '../../../api/orderService';
 import type { AuthHeaders, ResponseEnvelope } from '../../../api/types';
 import type { OrderSection } from '../../../domain/sections';
 import { cancelNotification } from '../../../core/utils';
-import { showError, showSuccess } from '../../../core/feedback';
-import { showToast } from '../../../platform/toast';
+import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../../core/feedback';
 import {
   OrderStatus,
   ReasonGroup,
@@ -19,6 +18,7 @@ import {
   initialCancelFlowState,
   type CancelFlowState,
 } from './cancelFlowState';
+import { useLatest } from '../../../lib/useLatest';
 
 export interface CancelFlowOptions {
   headers: AuthHeaders;
@@ -44,7 +44,7 @@ export interface CancelFlow extends CancelFlowState {
 
 export function failureMessage(e: unknown): string {
   const message = (e as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'Somthing Went Wrong';
+  return typeof message === 'string' && message ? message : SOMETHING_WENT_WRONG;
 }
 
 /** The cancel of an order with a reason: alert, reason dialog, request, local edit. */
@@ -54,10 +54,7 @@ export function useCancelFlow({
   cancelNotificationOnSuccess = false,
 }: CancelFlowOptions): CancelFlow {
   const [state, dispatch] = useReducer(cancelFlowReducer, initialCancelFlowState);
-  const latest = useRef({ headers, onCancelled, cancelNotificationOnSuccess, state });
-  useLayoutEffect(() => {
-    latest.current = { headers, onCancelled, cancelNotificationOnSuccess, state };
-  });
+  const latest = useLatest({ headers, onCancelled, cancelNotificationOnSuccess, state });
   // Set before the request starts, so a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
 
@@ -79,7 +76,7 @@ export function useCancelFlow({
       .catch(() => {
         // The orders client has shown its banner; the dialog keeps what it shows.
       });
-  }, []);
+  }, [latest]);
 
   const selectReason = useCallback((reason: OrderSubStatus) => dispatch({ type: 'choose', reason }), []);
   const setComment = useCallback((text: string) => dispatch({ type: 'comment', text }), []);
@@ -115,7 +112,7 @@ export function useCancelFlow({
             void cancelNotification(orderNotificationId('verified', target.order.orderId));
           }
         } else {
-          showError('Somthing Went Wrong');
+          showError(SOMETHING_WENT_WRONG);
         }
       })
       .catch((e: unknown) => showError(failureMessage(e)))
@@ -123,7 +120,7 @@ export function useCancelFlow({
         inFlight.current = false;
         dispatch({ type: 'submitting', value: false });
       });
-  }, []);
+  }, [latest]);
 
   const clear = useCallback(() => dispatch({ type: 'done' }), []);
 

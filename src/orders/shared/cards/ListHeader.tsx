@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   LayoutAnimation,
   Platform,
@@ -15,14 +15,15 @@ import {
 import { CustomIcon, MaterialCommunityIcons } from '../../../kit';
 import { fontFamily } from '../../../kit/CustomText';
 import { enableLayoutAnimations } from '../../../kit/layoutAnimation';
-import { Rotate } from '../../../kit/motion';
+import { countdownText, drawingTime, Rotate, useSecondTicks } from '../../../kit/motion';
 import { moderateScale } from '../../../kit/scaling';
 import { lighTheme } from '../../../kit/theme';
 import { DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, softShadows } from '../../../platform/softShadow';
-import { countdownText, drawingTime, useSecondTicks } from '../clock';
+
 import { delayHours, type Order, type OrderId, orderCutOff } from '../../../domain/orderRecord';
 import { DatePattern, formatDate } from './format';
 import { Shimmer } from './Shimmer';
+import { useLatest } from '../../../lib/useLatest';
 
 export type HeaderTheme = 'DEFAULT' | 'MARK_DELIVERY' | 'CANCELLED_REQUEST';
 
@@ -113,13 +114,10 @@ export function ListHeader({
 
   // The buttons' handlers stay the same across redraws and read the header's latest props,
   // so a header redrawn for another train leaves its buttons as they are.
-  const latest = useRef({ data, onCollapse, onPressRefresh });
-  useLayoutEffect(() => {
-    latest.current = { data, onCollapse, onPressRefresh };
-  });
+  const latestRef = useLatest({ data, onCollapse, onPressRefresh });
 
   const onUpdateEta = useCallback(() => {
-    const { data: order, onPressRefresh: refresh } = latest.current;
+    const { data: order, onPressRefresh: refresh } = latestRef.current;
     const pressed = trainOf(order);
     if (locked.current === pressed) return;
     locked.current = pressed;
@@ -131,12 +129,12 @@ export function ListHeader({
       locked.current = null;
       setLockedTrain(null);
     }, ETA_REFRESH_LOCK_MS);
-  }, []);
+  }, [latestRef]);
 
   const onToggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    latest.current.onCollapse(latest.current.data.orderId);
-  }, []);
+    latestRef.current.onCollapse(latestRef.current.data.orderId);
+  }, [latestRef]);
 
   // Plain texts on precompiled styles: a list draws many headers at once, so each one
   // keeps its element count and its per-drawing style work small.

@@ -5,7 +5,7 @@ import { CustomCard, CustomIcon, CustomText } from '../../../kit';
 import { IconTypes } from '../../../kit/CustomIcon';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
-import { drawingTime } from '../clock';
+import { drawingTime } from '../../../kit/motion';
 import {
   calculatePaymentLabels,
   type Order,

@@ -5,7 +5,7 @@ import { CustomCard, CustomIcon, CustomText } from '../../../kit';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
 import { delayHours, type Order } from '../../../domain/orderRecord';
-import { countdownText, drawingTime, useSecondTicks } from '../clock';
+import { countdownText, drawingTime, useSecondTicks } from '../../../kit/motion';
 import { DatePattern, formatDate } from '../cards/format';
 import type { OrderDescriptionProps } from './sections';
 import { cardTimes, type EarlierCardKind, gateOpen, ribbonColor } from './timeRules';

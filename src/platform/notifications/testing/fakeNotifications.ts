@@ -33,9 +33,6 @@ export function createFakeNotifications() {
       if (state.failDisplay) throw new Error('cannot show');
       shown.push(n);
     }),
-    cancelAll: jest.fn(async () => {
-      shown.length = 0;
-    }),
     onForegroundEvent: jest.fn((h) => {
       foregroundEvents.add(h);
       return () => foregroundEvents.delete(h);
@@ -75,5 +72,3 @@ export function createFakeNotifications() {
     },
   };
 }
-
-export type FakeNotifications = ReturnType<typeof createFakeNotifications>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lighTheme } from '../../../../kit/theme';
-import { secondClock } from '../../clock';
+import { secondClock } from '../../../../kit/motion';
 import type { Order } from '../../../../domain/orderRecord';
 import { ListHeader } from '../index';
 import * as format from '../format';

@@ -8,7 +8,7 @@ import { createAppStore, setUserInfo } from '../../../../core/store';
 import { lighTheme } from '../../../../kit/theme';
 import { captureView, shareImage } from '../../../../platform/share';
 import type { Order } from '../../../../domain/orderRecord';
-import { secondClock } from '../../clock';
+import { secondClock } from '../../../../kit/motion';
 import { CancelledRequestOrderCard, MarkDeliveryCard, NewOrderCard, OrderInKitchenCard } from '../../cards';
 import { ETA_LOCK_MS, ETA_REPLY_MS, SHARE_DELAY_MS } from '../cards';
 import { RIBBON_AMBER, RIBBON_RED } from '../timeRules';

@@ -3,10 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imgurl, mediaUrl } from '../../../../core/settings/constants';
 import { CustomText, MaterialCommunityIcons } from '../../../../kit';
-import { FlipIn, Rotate } from '../../../../kit/motion';
+import { countdownText, drawingTime, FlipIn, Rotate, useSecondTicks } from '../../../../kit/motion';
 import { scale } from '../../../../kit/scaling';
 import { lighTheme } from '../../../../kit/theme';
-import { countdownText, drawingTime, useSecondTicks } from '../../clock';
 import { instantOf } from '../timeRules';
 import { isMissing, orNA, sectionStyles } from './common';
 

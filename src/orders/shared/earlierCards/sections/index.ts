@@ -1,13 +1,5 @@
 // The earlier cards' sections, by name.
 export { OrderDescription, type OrderDescriptionProps } from './OrderDescription';
-export { ItemDetails, BillDetails, type ItemDetailsProps, type BillDetailsProps } from './Accordions';
-export {
-  ActionSection,
-  ActionTiming,
-  ClientDetail,
-  CustomerRequest,
-  type ActionSectionProps,
-  type ActionTimingProps,
-  type ClientDetailProps,
-} from './smallSections';
+export { ItemDetails, BillDetails } from './Accordions';
+export { ActionSection, ActionTiming, ClientDetail, CustomerRequest } from './smallSections';
 export type { OpenSection } from './common';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { splitSeconds, useCountdown } from './useCountdown';
+import { splitSeconds, useCountdown } from '../useCountdown';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 0, 1, 12, 0, 0) }));
 afterEach(() => jest.useRealTimers());

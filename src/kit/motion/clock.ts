@@ -54,7 +54,7 @@ export function createSecondClock(
   };
 }
 
-/** The app's one clock for the section headers' countdowns. */
+/** The app's one second clock: every countdown (`useCountdown`, the section headers) ticks from it. */
 export const secondClock = createSecondClock();
 
 const noSubscription = () => () => {};
