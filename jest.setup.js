@@ -22,7 +22,3 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The notification library's own stand-in for its native module.
 jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
-
-// A busy machine (CI runs every suite at once) can take longer than the default second to let a
-// screen settle; the assertions themselves are unchanged.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

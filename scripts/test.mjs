@@ -13,7 +13,7 @@ const steps = [
     // Style, import direction and cycles (eslint), then unused files, exports and dependencies (knip).
     () => Math.max(run('npx eslint . --max-warnings 0'), run('npx knip')),
   ],
-  ['jest', () => run('npx jest --ci')],
+  ['jest', () => run('npx jest --ci --maxWorkers=50%')],
   ['android build', () => run('node scripts/android-check.mjs')],
   [
     'browser tests',
