@@ -28,17 +28,6 @@ function placeholderComponent(name: string) {
   return Placeholder;
 }
 
-// Order history.
-export const OrdersHistoryScreen = placeholderScreen('OrdersHistoryScreen', { title: 'Orders History', allStations: true });
-export const DeliveredOrdersScreen = placeholderScreen('DeliveredOrdersScreen', { title: 'Delivered Orders', allStations: true });
-export const NotDeliveredOrdersScreen = placeholderScreen('NotDeliveredOrdersScreen', {
-  title: 'Not Delivered Orders',
-  allStations: true,
-});
-export const CancelledOrdersScreen = placeholderScreen('CancelledOrdersScreen', { title: 'Cancelled Orders', allStations: true });
-export const MarkedOrdersScreen = placeholderScreen('MarkedOrdersScreen', { title: 'Under Audit', allStations: true });
-export const FilterBar = placeholderComponent('FilterBar');
-
 // Outlet management.
 export const MyMenuScreen = placeholderScreen('MyMenuScreen', { title: 'My Menu', hideRightBtn: true });
 export const MenuCard = placeholderComponent('MenuCard');

@@ -2,6 +2,7 @@
 // The earlier tab set is linked in with order management and never shown.
 import '../../orders/earlier/TabNavigator';
 
+export { MyMenuScreen } from './placeholders';
 export {
   CancelledOrdersScreen,
   DeliveredOrdersScreen,
@@ -9,8 +10,7 @@ export {
   NotDeliveredOrdersScreen,
   OrdersHistoryScreen,
   FilterBar as filterBar,
-  MyMenuScreen,
-} from './placeholders';
+} from '../../orders/history';
 export { RestaurantDetailScreen } from '../../outlet/restaurant/RestaurantDetailScreen';
 export { DeliveryBoyScreen } from '../../outlet/deliveryBoys/DeliveryBoyScreen';
 export { StaffAndCustomerSupportScreen } from '../../outlet/contacts';
