@@ -20,7 +20,7 @@ jest.mock('../../../api/orderService', () => {
   return { ...actual, getOrder: jest.fn() };
 });
 jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn(), showInfo: jest.fn() }));
-jest.mock('react-native-popup-menu', () => require('./support/popupMenu'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('./support/popupMenu'));
 jest.mock('../../../core/frame/Header', () => ({ Header: () => null }));
 jest.mock('../../../core/frame/Footer', () => ({ Footer: () => null }));
 
