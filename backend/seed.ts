@@ -229,6 +229,19 @@ const ORDER_PLANS: OrderPlan[] = [
   { status: 10, train: 1, station: 2, eta: -140, pay: 'paytm', reason: { id: 13, name: 'Unable to deliver at this station' } },
   { status: 10, train: 5, station: 0, eta: -D - 6 * H, pay: 'cod', reason: { id: 11, name: 'Item not available' } },
   { status: 10, train: 2, station: 1, eta: -3 * D, pay: 'prepaid', irctc: true, reason: { id: 12, name: 'Outlet is closed' } },
+  // older history: with the orders above, "Last 7 Days" holds more than one page
+  { status: 7, train: 0, station: 0, eta: -2 * D - 3 * H, pay: 'cod' },
+  { status: 7, train: 2, station: 1, eta: -2 * D - 5 * H, pay: 'paytm' },
+  { status: 10, train: 3, station: 2, eta: -3 * D - 2 * H, pay: 'cod', reason: { id: 11, name: 'Item not available' } },
+  { status: 7, train: 4, station: 0, eta: -3 * D - 6 * H, pay: 'simpl', irctc: true },
+  { status: 8, train: 1, station: 1, eta: -4 * D - H, pay: 'cod', reason: { id: 21, name: 'Passenger not found at seat' } },
+  { status: 7, train: 5, station: 2, eta: -4 * D - 4 * H, pay: 'prepaid' },
+  { status: 7, train: 0, station: 1, eta: -5 * D - 2 * H, pay: 'cod' },
+  { status: 10, train: 2, station: 0, eta: -5 * D - 7 * H, pay: 'paytm', reason: { id: 13, name: 'Unable to deliver at this station' } },
+  { status: 7, train: 3, station: 0, eta: -6 * D - H, pay: 'cod' },
+  { status: 7, train: 1, station: 2, eta: -6 * D - 5 * H, pay: 'simpl' },
+  { status: 8, train: 4, station: 1, eta: -6 * D - 8 * H, pay: 'cod', reason: { id: 23, name: 'Train left before delivery' } },
+  { status: 7, train: 5, station: 0, eta: -7 * D + 9 * H, pay: 'paytm', irctc: true },
   // audited (the history's "Under Audit")
   {
     status: 12, train: 4, station: 0, eta: -160, pay: 'cod', outletStatus: 7, customerStatus: 8,

@@ -117,6 +117,14 @@ async function control(
     const order = backend.bookOrder(fields);
     return new Reply(200, { orderId: order.orderId, order });
   }
+  if (route === 'POST /__control/orders/placed') {
+    // One order's fields, or {orders: [fields, ...]}.
+    const list = Array.isArray((body as { orders?: unknown } | undefined)?.orders)
+      ? ((body as { orders: unknown[] }).orders)
+      : [body ?? {}];
+    const orders = list.map((fields) => backend.placeOrder(checkBody(fields, {})));
+    return new Reply(200, { status: true, orderIds: orders.map((o) => o.orderId), orders });
+  }
   const orderMatch = /^\/__control\/orders\/([^/]+)$/.exec(url.pathname);
   if (req.method === 'GET' && orderMatch) {
     const order = backend.order(decodeURIComponent(orderMatch[1]));

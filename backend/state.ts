@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
 import { buildSeed, makeOrder, type Data, type Id, type Json, type OrderRecord, type Train } from './seed';
-import { localIso } from './time';
+import { localIso, parseDateTime } from './time';
 
 export interface BackendOptions {
   otpCode: string;
@@ -255,6 +255,35 @@ export class Backend {
 
   trafficStats(): { running: boolean; booked: number; moved: number; closed: number; orders: number } {
     return { running: this.traffic !== undefined, ...this.trafficCounts, orders: this.data.orders.length };
+  }
+
+  /**
+   * Places an order as it stands at the end of the road: any status (7 by default), station,
+   * payment type (1 COD, 2 prepaid) and ETA ("YYYY-MM-DDTHH:mm:ss" local, or an ISO text; an
+   * hour ago by default). Nothing happens to it afterwards. Other fields are copied onto it.
+   */
+  placeOrder(fields: Json): OrderRecord {
+    const d = this.data;
+    const now = Date.now();
+    const station = d.stations.find((s) => String(s.stationId) === String(fields.stationId ?? '')) ?? d.stations[0];
+    const etaMs = typeof fields.eta === 'string' ? parseDateTime(fields.eta) : NaN;
+    const eta = new Date(Number.isNaN(etaMs) ? now - 3600_000 : etaMs);
+    const status = typeof fields.status === 'number' ? fields.status : 7;
+    const orderId = typeof fields.orderId === 'number' ? fields.orderId : this.nextId();
+    const order = makeOrder(d.orders.length, orderId, now, {
+      status,
+      train: this.trainFor(fields),
+      station,
+      eta,
+      pay: fields.paymentTypeId === 2 ? 'paytm' : 'cod',
+    });
+    const placed = new Set(['trainId', 'trainNumber', 'trainName', 'stationId', 'eta', 'status', 'orderId']);
+    Object.entries(fields).forEach(([k, v]) => {
+      if (!placed.has(k)) order[k] = v;
+    });
+    if (status >= 7 && status <= 9) order.outletStatus = status;
+    d.orders.push(order);
+    return order;
   }
 
   private trainFor(fields: Json): Train {

@@ -265,6 +265,43 @@ describe('the order road', () => {
   });
 });
 
+describe('history set-up', () => {
+  const text = (d: Date) => {
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  };
+
+  test('"Last 7 Days" of the seed holds more than one page', async () => {
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
+    const range = `startDate=${encodeURIComponent(text(start))}&endDate=${encodeURIComponent(text(now))}`;
+    const p2 = (await call('GET', `/outlets-orders/all?page=2&${range}`)).json;
+    expect(p2.total).toBeGreaterThan(20);
+    expect(p2.data.length).toBeGreaterThan(0);
+  });
+
+  test('the control route places orders of any status, station, payment type and ETA, which stay so', async () => {
+    const placed = (
+      await call('POST', '/__control/orders/placed', {
+        orders: [
+          { status: 10, stationId: 103, paymentTypeId: 2, eta: '2021-06-15T12:30:00', trainNumber: '99001' },
+          { status: 15, stationId: 102, paymentTypeId: 1, eta: '2021-06-15T13:00:00' },
+        ],
+      }, {})
+    ).json;
+    expect(placed.orderIds).toHaveLength(2);
+    const day = 'startDate=2021-06-15%2000%3A00&endDate=2021-06-15%2023%3A59';
+    const cancelled = (await call('GET', `/outlets-orders/cancelled?page=1&stationId=103&paymentTypeId=2&${day}`)).json;
+    expect(cancelled.data.map((o: Body) => [o.orderId, o.status, o.stationName, o.trainNumber])).toEqual([
+      [placed.orderIds[0], 10, 'Gwalior', '99001'],
+    ]);
+    const marked = (await call('GET', `/outlets-orders/audit?isMarked=true&page=1&${day}`)).json;
+    expect(marked.data.map((o: Body) => o.orderId)).toEqual([placed.orderIds[1]]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await call('GET', `/__control/orders/${placed.orderIds[0]}`, undefined, {})).json.status).toBe(10);
+  });
+});
+
 describe('checks', () => {
   test.each(['x-vendor-auth-token', 'x-app-user', 'x-app-outlet', 'access-token'])('a wrong %s gets 401', async (name) => {
     for (const p of ['/outlets-orders/verified', '/outlets/profile', '/outlets/items?page=1', '/audit-sub-status-all/14']) {

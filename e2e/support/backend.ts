@@ -165,3 +165,15 @@ export async function signInSession(page: Page, baseURL: string | undefined, mob
   }, JSON.stringify(session));
   return session;
 }
+
+/**
+ * Places orders as they stand at the end of the road, with any status (7 by default),
+ * `stationId`, `paymentTypeId` (1 or 2) and `eta` (a local "YYYY-MM-DDTHH:mm:ss"); they stay
+ * as placed. Other fields are copied onto each order.
+ */
+export async function placeOrders(
+  baseURL: string | undefined,
+  orders: Record<string, unknown>[],
+): Promise<{ orderIds: number[]; orders: Record<string, unknown>[] }> {
+  return call(baseURL, 'POST', '/__control/orders/placed', { orders });
+}

@@ -23,6 +23,11 @@ export function orderListPath(stage: string, page?: unknown, filters?: OrderFilt
   return stage;
 }
 
+/** The path for the log: a passenger's mobile number searched for stays out of it. */
+export function loggablePath(path: string): string {
+  return path.replace(/([?&]passengerMobile=)[^&]*/g, '$1');
+}
+
 export function getOrder(
   stage: string,
   headers: AuthHeaders,
@@ -31,7 +36,7 @@ export function getOrder(
 ): Promise<ResponseEnvelope<Order[]>> {
   return bannerReject('getOrder', () => {
     const path = `/outlets-orders/${orderListPath(stage, page, filters)}`;
-    console.log(`getOrder ::> ${path}`);
+    console.log(`getOrder ::> ${loggablePath(path)}`);
     return http.get<ResponseEnvelope<Order[]>>(path, { headers });
   });
 }

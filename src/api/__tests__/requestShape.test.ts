@@ -6,7 +6,7 @@ import {
   buildTopbarHeaders,
 } from '../authHeaders';
 import { menuItemsPath } from '../menuService';
-import { orderListPath, orderStatusBody } from '../orderService';
+import { loggablePath, orderListPath, orderStatusBody } from '../orderService';
 import { encodeQuery, pathSegment } from '../transport';
 
 jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
@@ -70,6 +70,14 @@ describe('order list paths', () => {
     ['all', 1, { startDate: new Date(Date.UTC(2017, 1, 1, 0, 0)) }, 'all?page=1&startDate=2017-02-01T00%3A00%3A00.000Z'],
   ])('%s, page %p, %j', (stage, page, filters, path) => {
     expect(orderListPath(stage, page, filters)).toBe(path);
+  });
+
+  test.each([
+    ['all?page=1&stationId=7&passengerMobile=9123456789', 'all?page=1&stationId=7&passengerMobile='],
+    ['all?page=1&passengerMobile=98%2076&endDate=x', 'all?page=1&passengerMobile=&endDate=x'],
+    ['audit?isMarked=true&page=1&trainNumber=12101', 'audit?isMarked=true&page=1&trainNumber=12101'],
+  ])('the logged path of %s leaves a searched mobile number out', (path, logged) => {
+    expect(loggablePath(path)).toBe(logged);
   });
 });
 

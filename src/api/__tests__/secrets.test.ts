@@ -119,7 +119,7 @@ test('every client operation is covered', async () => {
   const names = new Set(operations().map(([n]) => n));
   // Every function a client module exports is an operation, but for the storage steps, logout
   // and the path and body builders, which send nothing of their own.
-  const notOperations = ['storeDataInAsync', 'getDataFromAsync', 'logout', 'orderListPath', 'orderStatusBody', 'menuItemsPath'];
+  const notOperations = ['storeDataInAsync', 'getDataFromAsync', 'logout', 'orderListPath', 'loggablePath', 'orderStatusBody', 'menuItemsPath'];
   const modules: Record<string, unknown>[] = [
     jest.requireActual('../authService'),
     jest.requireActual('../orderService'),

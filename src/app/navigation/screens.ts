@@ -10,7 +10,7 @@ export {
   NotDeliveredOrdersScreen,
   OrdersHistoryScreen,
   FilterBar as filterBar,
-} from './placeholders';
+} from '../../orders/history';
 export { MyMenuScreen } from '../../outlet/menu';
 export { RestaurantDetailScreen } from '../../outlet/restaurant/RestaurantDetailScreen';
 export { DeliveryBoyScreen } from '../../outlet/deliveryBoys/DeliveryBoyScreen';

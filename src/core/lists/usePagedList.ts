@@ -73,6 +73,8 @@ export interface PagedList<T> {
   refresh: () => void;
   /** Page 1 again as a trigger would load it ("Retry", a filter picked). */
   reload: () => void;
+  /** Page 1 again for a changed query, with the list left on screen: never the full-screen spinner. */
+  requery: () => void;
   /** "See More": the next page, appended; page 1 again when the last page-1 load failed. */
   loadMore: () => void;
   /**
@@ -126,7 +128,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadedFor = useRef<readonly unknown[] | null>(null);
 
   const run = useCallback(
-    (cause: LoadCause) => {
+    (cause: LoadCause, quiet = false) => {
       const page = cause === 'more' ? nextPage.current : 1;
       if (page === 1) nextPage.current = 1;
       const ticket = sequence.next();
@@ -135,7 +137,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       setBusy(true);
       if (cause === 'refresh') setRefreshing(true);
       else if (cause === 'more') setLoadingMore(true);
-      else if (optionsRef.current.spinner === 'each') setLoading(true);
+      else if (!quiet && optionsRef.current.spinner === 'each') setLoading(true);
 
       const { fetchPage, toItems, onFailure } = optionsRef.current;
       const settle = () => {
@@ -230,6 +232,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const refresh = useCallback(() => run('refresh'), [run]);
   const reload = useCallback(() => run('load'), [run]);
+  const requery = useCallback(() => run('load', true), [run]);
   const loadMore = useCallback(() => run('more'), [run]);
   const edit = useCallback(
     (change: (items: T[]) => T[], replay?: (items: T[]) => T[]) => {
@@ -254,9 +257,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       totalAmount,
       refresh,
       reload,
+      requery,
       loadMore,
       edit,
     }),
-    [items, loading, refreshing, loadingMore, busy, failure, loaded, hasMore, total, totalAmount, refresh, reload, loadMore, edit],
+    [items, loading, refreshing, loadingMore, busy, failure, loaded, hasMore, total, totalAmount, refresh, reload, requery, loadMore, edit],
   );
 }

@@ -177,6 +177,19 @@ describe('triggers', () => {
       expect(result.current.loading).toBe(spinner === 'each');
     }
   });
+
+  test('requery loads page 1 again with the list left on screen: never the full-screen spinner', async () => {
+    const { fetchPage, calls } = controlledFetch();
+    const { result } = renderList({ fetchPage, spinner: 'each' });
+    await act(async () => calls[0].answer({ status: true, data: ['a'] }));
+    act(() => result.current.loadMore());
+    await act(async () => calls[1].answer({ status: true, data: ['b'] }));
+    act(() => result.current.requery());
+    expect(calls[2].request).toEqual({ page: 1, cause: 'load' });
+    expect(result.current).toMatchObject({ loading: false, busy: true, items: ['a', 'b'] });
+    await act(async () => calls[2].answer({ status: true, data: ['c'] }));
+    expect(result.current).toMatchObject({ loading: false, busy: false, items: ['c'] });
+  });
 });
 
 test.each([
