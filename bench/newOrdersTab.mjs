@@ -1,8 +1,11 @@
 // The new-orders tab under load, in the web preview in Chromium with a 4x CPU slowdown:
 // a reply of 1,000 verified orders in 100 train sections, served by the stand-in backend
 // through its control interface. Reports the time from the reply to the sections painted,
-// and the longest main-thread task while the section headers tick for 10 s. Targets: 150 ms
-// and 50 ms. A report, not a test: it always exits 0 once measured.
+// and the longest main-thread task while the section headers tick for 10 s. Then, in the same
+// run, the cost of a gate opening with 100 sections listed: every train arrives at one instant
+// (each header turns to "Train arrived") and the open section's Send buttons open then too; the
+// longest main-thread task around that instant. Targets: 150 ms, 50 ms and 50 ms. A report, not
+// a test: it always exits 0 once measured.
 //
 //   npm run bench newOrdersTab          (exports a clean web build to dist-bench-orders first)
 //   BENCH_DIST=dist npx tsx bench/newOrdersTab.mjs   (reuses an existing build)
@@ -28,6 +31,12 @@ const CPU_SLOWDOWN = 4;
 const TARGET_PAINT_MS = 150;
 const TARGET_TASK_MS = 50;
 const FIRST_TRAIN = 'Bench Express 0';
+/** How far after the gate list's reply every gate of it opens. */
+const GATE_LEAD_MS = 12_000;
+/** The traced window around the gate instant, each way. */
+const GATE_WINDOW_MS = 1500;
+/** The Send gate lies this long before the eta (cut-off 30 minutes, less 15). */
+const SEND_LEAD_MS = 45 * 60_000;
 
 async function waitForServer(url, ms = 60_000) {
   const end = Date.now() + ms;
@@ -176,6 +185,66 @@ async function measureReply(browser, orders) {
   return { context, page, cdp, marks };
 }
 
+/**
+ * The same trains, all arriving at `gateAt`; the first train's orders are accepted (status 5)
+ * with an eta whose Send gate opens at that instant, so its open section's cards turn too.
+ */
+function gateOrders(orders, gateAt) {
+  const firstTrainId = orders[0].trainId;
+  return orders.map((o) => {
+    const first = o.trainId === firstTrainId;
+    const eta = new Date(first ? gateAt + SEND_LEAD_MS : gateAt).toISOString();
+    return { ...o, eta, status: first ? 5 : o.status };
+  });
+}
+
+/** On the measured page (still at the slowdown): the gate list, its first section open, traced across the gate. */
+async function measureGate(browser, page, orders) {
+  const gateAt = Date.now() + GATE_LEAD_MS;
+  const many = 10_000;
+  await failNext(BASE, '/outlets-total-orders/verified', 'reply', {
+    times: many,
+    body: { status: true, total: orders.length + 1 },
+  });
+  await failNext(BASE, '/outlets-orders/verified', 'reply', {
+    times: many,
+    body: { status: true, data: gateOrders(orders, gateAt), total: orders.length, totalAmount: 0 },
+  });
+  await sendPush(BASE, { status: 'verified', title: 'New Order Received', body: 'Bench gate', android_channel_id: 'new_orders' });
+  const arrived = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="list-header"]')].filter((h) => h.textContent.includes('Train arrived')).length,
+    );
+  const sendEnabled = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="order-card-"] [role="button"]')].filter(
+          (b) => b.textContent === 'Send' && b.getAttribute('aria-disabled') !== 'true',
+        ).length,
+    );
+  // The first header shows its train with a countdown again: the gate list is on screen.
+  await page.waitForFunction(
+    (name) => {
+      const h = document.querySelector('[data-testid="list-header"]');
+      return h?.textContent.includes(name) && h.querySelector('[data-testid="countdown"]');
+    },
+    FIRST_TRAIN,
+    { timeout: 60_000 },
+  );
+  const toggle = page.getByTestId('list-header').first().getByRole('button', { name: /section/ });
+  if ((await toggle.getAttribute('aria-label')) === 'Open section') await toggle.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid^="order-card-"]'), null, { timeout: 30_000 });
+  const before = { arrived: await arrived(), send: await sendEnabled() };
+  const wait = gateAt - GATE_WINDOW_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await page.waitForTimeout(Math.max(0, gateAt + GATE_WINDOW_MS - Date.now()));
+  const trace = await browser.stopTracing();
+  const after = { arrived: await arrived(), send: await sendEnabled() };
+  const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
+  return { ...longestTask(trace), before, after, mounted, late: wait < 0 };
+}
+
 async function main() {
   if (!process.env.BENCH_DIST || !existsSync(`${root}${DIST}`)) {
     // A clean build with a temp folder of its own, so no other build's cache leaks in.
@@ -239,8 +308,9 @@ async function main() {
     const after = await countdown();
     const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
     const { longest, tasks } = longestTask(trace);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const listRequests = (await lastRequests(BASE, '/outlets-orders/verified')).length;
+    const gate = await measureGate(browser, page, orders);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const first = summary(rounds.map((m) => m.firstPaintAt - m.replyAt));
     const filled = summary(rounds.map((m) => m.screenPaintAt - m.replyAt));
@@ -256,6 +326,12 @@ async function main() {
     console.log(`headers mounted while ticking: ${mounted}; countdown ${before} -> ${after}`);
     console.log(
       `longest main-thread task over ${TICK_WINDOW_MS / 1000} s: ${longest.toFixed(1)} ms of ${tasks} tasks (target ${TARGET_TASK_MS} ms: ${verdict(longest, TARGET_TASK_MS)})`,
+    );
+    console.log(
+      `gate opening, ${TRAINS} sections listed (${gate.mounted} headers mounted): "Train arrived" ${gate.before.arrived} -> ${gate.after.arrived}, enabled Send ${gate.before.send} -> ${gate.after.send}${gate.late ? ' (the list came after the gate: no measure)' : ''}`,
+    );
+    console.log(
+      `longest main-thread task within ${GATE_WINDOW_MS} ms of the gate: ${gate.longest.toFixed(1)} ms of ${gate.tasks} tasks (target ${TARGET_TASK_MS} ms: ${verdict(gate.longest, TARGET_TASK_MS)})`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DialogBanners } from './DialogBanners';
 import { CustomText } from './CustomText';
 import { Divider } from './Divider';
 import { SmallButton } from './SmallButton';
@@ -14,6 +15,8 @@ export interface CustomAlertProps {
   /** Without it there is no cancel button. */
   onCancel?: () => void;
   cancelText?: string;
+  /** The confirmation's request is under way: its button shows a spinner and takes no press. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,6 +35,7 @@ export function CustomAlert({
   confirmText,
   onCancel,
   cancelText,
+  busy = false,
   style,
 }: CustomAlertProps) {
   return (
@@ -64,12 +68,14 @@ export function CustomAlert({
                 title={confirmText || 'Ok'}
                 onPress={isOpen ? onConfirm : undefined}
                 disabled={!isOpen}
+                busy={busy}
                 color={lighTheme.colors.baseBlue}
               />
             </View>
           </View>
         </View>
       </View>
+      <DialogBanners open={!!isOpen} />
     </Modal>
   );
 }

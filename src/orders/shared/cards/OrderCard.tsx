@@ -5,7 +5,7 @@ import { CustomCard, CustomIcon, CustomText } from '../../../kit';
 import { IconTypes } from '../../../kit/CustomIcon';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
-import { drawingTime } from '../clock';
+import { useInstantPassed } from '../clock';
 import {
   calculatePaymentLabels,
   type Order,
@@ -77,8 +77,8 @@ function OrderCardView({
     }),
     [data],
   );
-  // Checked at every drawing: the card keeps no timer.
-  const sendEnabled = Number.isFinite(sendGateMs) && drawingTime() > sendGateMs;
+  // Send opens at the first instant after its gate: the shared clock redraws this card then.
+  const sendEnabled = useInstantPassed(onPressSend ? sendGateMs + 1 : NaN);
 
   const showPassenger = showPassengerDetail === undefined || showPassengerDetail === true;
 
