@@ -31,8 +31,8 @@ const CPU_SLOWDOWN = 4;
 const TARGET_PAINT_MS = 150;
 const TARGET_TASK_MS = 50;
 const FIRST_TRAIN = 'Bench Express 0';
-/** How far after the gate list's reply every gate of it opens. */
-const GATE_LEAD_MS = 12_000;
+/** How far after the gate round's start every gate of its list opens. */
+const GATE_LEAD_MS = 30_000;
 /** The traced window around the gate instant, each way. */
 const GATE_WINDOW_MS = 1500;
 /** The Send gate lies this long before the eta (cut-off 30 minutes, less 15). */
@@ -198,51 +198,59 @@ function gateOrders(orders, gateAt) {
   });
 }
 
-/** On the measured page (still at the slowdown): the gate list, its first section open, traced across the gate. */
-async function measureGate(browser, page, orders) {
+/**
+ * A fresh page whose list is the gate list from the start; once it is painted and its first
+ * section open, at the slowdown, the main thread is traced across the gate instant.
+ */
+async function measureGate(browser, orders) {
+  await resetBackend(BASE);
   const gateAt = Date.now() + GATE_LEAD_MS;
   const many = 10_000;
   await failNext(BASE, '/outlets-total-orders/verified', 'reply', {
     times: many,
-    body: { status: true, total: orders.length + 1 },
+    body: { status: true, total: orders.length },
   });
   await failNext(BASE, '/outlets-orders/verified', 'reply', {
     times: many,
     body: { status: true, data: gateOrders(orders, gateAt), total: orders.length, totalAmount: 0 },
   });
-  await sendPush(BASE, { status: 'verified', title: 'New Order Received', body: 'Bench gate', android_channel_id: 'new_orders' });
-  const arrived = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="list-header"]')].filter((h) => h.textContent.includes('Train arrived')).length,
-    );
-  const sendEnabled = () =>
-    page.evaluate(
-      () =>
-        [...document.querySelectorAll('[data-testid^="order-card-"] [role="button"]')].filter(
-          (b) => b.textContent === 'Send' && b.getAttribute('aria-disabled') !== 'true',
-        ).length,
-    );
-  // The first header shows its train with a countdown again: the gate list is on screen.
-  await page.waitForFunction(
-    (name) => {
-      const h = document.querySelector('[data-testid="list-header"]');
-      return h?.textContent.includes(name) && h.querySelector('[data-testid="countdown"]');
-    },
-    FIRST_TRAIN,
-    { timeout: 60_000 },
-  );
-  const toggle = page.getByTestId('list-header').first().getByRole('button', { name: /section/ });
-  if ((await toggle.getAttribute('aria-label')) === 'Open section') await toggle.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid^="order-card-"]'), null, { timeout: 30_000 });
-  const before = { arrived: await arrived(), send: await sendEnabled() };
-  const wait = gateAt - GATE_WINDOW_MS - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  await page.waitForTimeout(Math.max(0, gateAt + GATE_WINDOW_MS - Date.now()));
-  const trace = await browser.stopTracing();
-  const after = { arrived: await arrived(), send: await sendEnabled() };
-  const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
-  return { ...longestTask(trace), before, after, mounted, late: wait < 0 };
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  try {
+    await signInSession(page, BASE);
+    await page.goto(BASE);
+    const first = page.getByTestId('list-header').filter({ hasText: `${FIRST_TRAIN} (` });
+    await first.waitFor({ timeout: 60_000 });
+    await first.getByRole('button', { name: 'Open section' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid^="order-card-"]'), null, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const arrived = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="list-header"]')].filter((h) => h.textContent.includes('Train arrived'))
+            .length,
+      );
+    const sendEnabled = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="order-card-"] [role="button"]')].filter(
+            (b) => b.textContent === 'Send' && b.getAttribute('aria-disabled') !== 'true',
+          ).length,
+      );
+    const before = { arrived: await arrived(), send: await sendEnabled() };
+    const wait = gateAt - GATE_WINDOW_MS - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await page.waitForTimeout(Math.max(0, gateAt + GATE_WINDOW_MS - Date.now()));
+    const trace = await browser.stopTracing();
+    const after = { arrived: await arrived(), send: await sendEnabled() };
+    const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ...longestTask(trace), before, after, mounted, late: wait < 0 };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -308,9 +316,10 @@ async function main() {
     const after = await countdown();
     const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
     const { longest, tasks } = longestTask(trace);
-    const listRequests = (await lastRequests(BASE, '/outlets-orders/verified')).length;
-    const gate = await measureGate(browser, page, orders);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const listRequests = (await lastRequests(BASE, '/outlets-orders/verified')).length;
+    await last.context.close();
+    const gate = await measureGate(browser, orders);
 
     const first = summary(rounds.map((m) => m.firstPaintAt - m.replyAt));
     const filled = summary(rounds.map((m) => m.screenPaintAt - m.replyAt));

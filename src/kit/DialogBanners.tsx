@@ -49,7 +49,8 @@ export function DialogBanners({ open: isOpen }: { open: boolean }) {
       const below = open[open.length - 1] ?? screenHost;
       takeBanners(below);
       if (shown) {
-        if (mounted.current) mine.hideMessage();
+        // Gone from the closing dialog at once, so the banner never shows twice.
+        if (mounted.current) mine.showMessage(null as unknown as Message);
         below?.showMessage(shown);
       }
     };

@@ -201,6 +201,7 @@ describe('banners while a dialog is open', () => {
       </>,
     );
     expect(within(screen.getByTestId('screen-host')).getByText('Invalid OTP')).toBeTruthy();
+    expect(screen.getAllByText('Invalid OTP')).toHaveLength(1);
     act(() => showMessage({ message: 'Saved', type: 'success', autoHide: false }));
     expect(within(screen.getByTestId('screen-host')).getByText('Saved')).toBeTruthy();
   });
