@@ -5,7 +5,6 @@ import { CustomCard, CustomIcon, CustomText } from '../../../kit';
 import { IconTypes } from '../../../kit/CustomIcon';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
-import { useInstantPassed } from '../clock';
 import {
   calculatePaymentLabels,
   type Order,
@@ -77,8 +76,6 @@ function OrderCardView({
     }),
     [data],
   );
-  // Send opens at the first instant after its gate: the shared clock redraws this card then.
-  const sendEnabled = useInstantPassed(onPressSend ? sendGateMs + 1 : NaN);
 
   const showPassenger = showPassengerDetail === undefined || showPassengerDetail === true;
 
@@ -116,7 +113,7 @@ function OrderCardView({
             onPressRevoke={onPressRevoke}
             orderStatus={orderStatus}
             singleActionBtn={singleActionBtn}
-            sendEnabled={sendEnabled}
+            sendGateMs={sendGateMs}
             statusLabels={orderStatusLabels}
           />
         </CustomCard>
