@@ -35,6 +35,8 @@ const FIRST_TRAIN = 'Bench Express 0';
 const GATE_LEAD_MS = 30_000;
 /** The traced window around the gate instant, each way. */
 const GATE_WINDOW_MS = 1500;
+/** How long after the gate instant its redraws count as the gate's. */
+const GATE_SETTLE_MS = 300;
 /** The Send gate lies this long before the eta (cut-off 30 minutes, less 15). */
 const SEND_LEAD_MS = 45 * 60_000;
 
@@ -129,6 +131,29 @@ function longestTask(traceBuffer) {
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return { longest, tasks };
+}
+
+/**
+ * The longest main-thread task that runs at the gate: from the page's own mark at the gate
+ * instant (a timer it set for that instant) to GATE_SETTLE_MS after it.
+ */
+function gateTask(traceBuffer) {
+  const { traceEvents } = JSON.parse(traceBuffer.toString('utf8'));
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const mark = traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-gate');
+  if (!mark) return null;
+  let longest = 0;
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (end < mark.ts || e.ts > mark.ts + GATE_SETTLE_MS * 1000) continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
 }
 
 function summary(values) {
@@ -240,6 +265,8 @@ async function measureGate(browser, orders) {
       );
     const before = { arrived: await arrived(), send: await sendEnabled() };
     const wait = gateAt - GATE_WINDOW_MS - Date.now();
+    // The page marks the trace at the gate instant, from a timer of its own.
+    await page.evaluate((at) => setTimeout(() => console.timeStamp('bench-gate'), at - Date.now()), gateAt);
     if (wait > 0) await page.waitForTimeout(wait);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await page.waitForTimeout(Math.max(0, gateAt + GATE_WINDOW_MS - Date.now()));
@@ -247,7 +274,7 @@ async function measureGate(browser, orders) {
     const after = { arrived: await arrived(), send: await sendEnabled() };
     const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { ...longestTask(trace), before, after, mounted, late: wait < 0 };
+    return { ...longestTask(trace), atGate: gateTask(trace), before, after, mounted, late: wait < 0 };
   } finally {
     await context.close();
   }
@@ -339,8 +366,9 @@ async function main() {
     console.log(
       `gate opening, ${TRAINS} sections listed (${gate.mounted} headers mounted): "Train arrived" ${gate.before.arrived} -> ${gate.after.arrived}, enabled Send ${gate.before.send} -> ${gate.after.send}${gate.late ? ' (the list came after the gate: no measure)' : ''}`,
     );
+    const atGate = gate.atGate ?? NaN;
     console.log(
-      `longest main-thread task within ${GATE_WINDOW_MS} ms of the gate: ${gate.longest.toFixed(1)} ms of ${gate.tasks} tasks (target ${TARGET_TASK_MS} ms: ${verdict(gate.longest, TARGET_TASK_MS)})`,
+      `longest main-thread task at the gate (its instant to ${GATE_SETTLE_MS} ms after): ${atGate.toFixed(1)} ms (target ${TARGET_TASK_MS} ms: ${verdict(atGate, TARGET_TASK_MS)}); within ${GATE_WINDOW_MS} ms either side: ${gate.longest.toFixed(1)} ms of ${gate.tasks} tasks`,
     );
   } finally {
     await browser.close();
