@@ -1,8 +1,11 @@
 // The new-orders tab under load, in the web preview in Chromium with a 4x CPU slowdown:
 // a reply of 1,000 verified orders in 100 train sections, served by the stand-in backend
 // through its control interface. Reports the time from the reply to the sections painted,
-// and the longest main-thread task while the section headers tick for 10 s. Targets: 150 ms
-// and 50 ms. A report, not a test: it always exits 0 once measured.
+// and the longest main-thread task while the section headers tick for 10 s. Then, in the same
+// run, the cost of a gate opening with 100 sections listed: every train arrives at one instant
+// (each header turns to "Train arrived") and the open section's Send buttons open then too; the
+// longest main-thread task around that instant. Targets: 150 ms, 50 ms and 50 ms. A report, not
+// a test: it always exits 0 once measured.
 //
 //   npm run bench newOrdersTab          (exports a clean web build to dist-bench-orders first)
 //   BENCH_DIST=dist npx tsx bench/newOrdersTab.mjs   (reuses an existing build)
@@ -28,6 +31,14 @@ const CPU_SLOWDOWN = 4;
 const TARGET_PAINT_MS = 150;
 const TARGET_TASK_MS = 50;
 const FIRST_TRAIN = 'Bench Express 0';
+/** How far after the gate round's start every gate of its list opens. */
+const GATE_LEAD_MS = 30_000;
+/** The traced window around the gate instant, each way. */
+const GATE_WINDOW_MS = 1500;
+/** How long after the gate instant its redraws count as the gate's. */
+const GATE_SETTLE_MS = 300;
+/** The Send gate lies this long before the eta (cut-off 30 minutes, less 15). */
+const SEND_LEAD_MS = 45 * 60_000;
 
 async function waitForServer(url, ms = 60_000) {
   const end = Date.now() + ms;
@@ -122,6 +133,29 @@ function longestTask(traceBuffer) {
   return { longest, tasks };
 }
 
+/**
+ * The longest main-thread task that runs at the gate: from the page's own mark at the gate
+ * instant (a timer it set for that instant) to GATE_SETTLE_MS after it.
+ */
+function gateTask(traceBuffer) {
+  const { traceEvents } = JSON.parse(traceBuffer.toString('utf8'));
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const mark = traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-gate');
+  if (!mark) return null;
+  let longest = 0;
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (end < mark.ts || e.ts > mark.ts + GATE_SETTLE_MS * 1000) continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
 function summary(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const round = (v) => Number(v.toFixed(1));
@@ -174,6 +208,76 @@ async function measureReply(browser, orders) {
   );
   const marks = await page.evaluate(() => window.__bench);
   return { context, page, cdp, marks };
+}
+
+/**
+ * The same trains, all arriving at `gateAt`; the first train's orders are accepted (status 5)
+ * with an eta whose Send gate opens at that instant, so its open section's cards turn too.
+ */
+function gateOrders(orders, gateAt) {
+  const firstTrainId = orders[0].trainId;
+  return orders.map((o) => {
+    const first = o.trainId === firstTrainId;
+    const eta = new Date(first ? gateAt + SEND_LEAD_MS : gateAt).toISOString();
+    return { ...o, eta, status: first ? 5 : o.status };
+  });
+}
+
+/**
+ * A fresh page whose list is the gate list from the start; once it is painted and its first
+ * section open, at the slowdown, the main thread is traced across the gate instant.
+ */
+async function measureGate(browser, orders) {
+  await resetBackend(BASE);
+  const gateAt = Date.now() + GATE_LEAD_MS;
+  const many = 10_000;
+  await failNext(BASE, '/outlets-total-orders/verified', 'reply', {
+    times: many,
+    body: { status: true, total: orders.length },
+  });
+  await failNext(BASE, '/outlets-orders/verified', 'reply', {
+    times: many,
+    body: { status: true, data: gateOrders(orders, gateAt), total: orders.length, totalAmount: 0 },
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  try {
+    await signInSession(page, BASE);
+    await page.goto(BASE);
+    const first = page.getByTestId('list-header').filter({ hasText: `${FIRST_TRAIN} (` });
+    await first.waitFor({ timeout: 60_000 });
+    await first.getByRole('button', { name: 'Open section' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid^="order-card-"]'), null, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const arrived = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="list-header"]')].filter((h) => h.textContent.includes('Train arrived'))
+            .length,
+      );
+    const sendEnabled = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="order-card-"] [role="button"]')].filter(
+            (b) => b.textContent === 'Send' && b.getAttribute('aria-disabled') !== 'true',
+          ).length,
+      );
+    const before = { arrived: await arrived(), send: await sendEnabled() };
+    const wait = gateAt - GATE_WINDOW_MS - Date.now();
+    // The page marks the trace at the gate instant, from a timer of its own.
+    await page.evaluate((at) => setTimeout(() => console.timeStamp('bench-gate'), at - Date.now()), gateAt);
+    if (wait > 0) await page.waitForTimeout(wait);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await page.waitForTimeout(Math.max(0, gateAt + GATE_WINDOW_MS - Date.now()));
+    const trace = await browser.stopTracing();
+    const after = { arrived: await arrived(), send: await sendEnabled() };
+    const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="list-header"]').length);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ...longestTask(trace), atGate: gateTask(trace), before, after, mounted, late: wait < 0 };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -241,6 +345,8 @@ async function main() {
     const { longest, tasks } = longestTask(trace);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const listRequests = (await lastRequests(BASE, '/outlets-orders/verified')).length;
+    await last.context.close();
+    const gate = await measureGate(browser, orders);
 
     const first = summary(rounds.map((m) => m.firstPaintAt - m.replyAt));
     const filled = summary(rounds.map((m) => m.screenPaintAt - m.replyAt));
@@ -256,6 +362,13 @@ async function main() {
     console.log(`headers mounted while ticking: ${mounted}; countdown ${before} -> ${after}`);
     console.log(
       `longest main-thread task over ${TICK_WINDOW_MS / 1000} s: ${longest.toFixed(1)} ms of ${tasks} tasks (target ${TARGET_TASK_MS} ms: ${verdict(longest, TARGET_TASK_MS)})`,
+    );
+    console.log(
+      `gate opening, ${TRAINS} sections listed (${gate.mounted} headers mounted): "Train arrived" ${gate.before.arrived} -> ${gate.after.arrived}, enabled Send ${gate.before.send} -> ${gate.after.send}${gate.late ? ' (the list came after the gate: no measure)' : ''}`,
+    );
+    const atGate = gate.atGate ?? NaN;
+    console.log(
+      `longest main-thread task at the gate (its instant to ${GATE_SETTLE_MS} ms after): ${atGate.toFixed(1)} ms (target ${TARGET_TASK_MS} ms: ${verdict(atGate, TARGET_TASK_MS)}); within ${GATE_WINDOW_MS} ms either side: ${gate.longest.toFixed(1)} ms of ${gate.tasks} tasks`,
     );
   } finally {
     await browser.close();

@@ -326,6 +326,27 @@ test.describe('mark delivery tab', () => {
     expect(await paths(baseURL, '/outlets-orders/audit')).toEqual(['/outlets-orders/audit', '/outlets-orders/audit']);
   });
 
+  test('a failed first load says why and offers Retry, which brings the list; the empty text never shows', async ({
+    page,
+    baseURL,
+  }) => {
+    const session = await start(page, baseURL);
+    const audit = await stage(baseURL, session, 'audit');
+    await failNext(baseURL, '/outlets-orders/audit', '500');
+    await openTab(page, 'Mark Delivery');
+    const tab = page.getByTestId('mark-delivery');
+    const failure = tab.getByTestId('list-failure');
+    await expect(failure).toBeInViewport();
+    await expect(failure).toContainText('The list could not be loaded.');
+    await expect(failure).toContainText('The server ran into a problem (error 500).');
+    await expect(tab.getByTestId('empty-orders')).toHaveCount(0);
+
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(tab.getByTestId('list-header')).toHaveCount(sectionCount(audit));
+    await expect(tab.getByTestId('list-failure')).toHaveCount(0);
+    expect(await paths(baseURL, '/outlets-orders/audit')).toEqual(['/outlets-orders/audit', '/outlets-orders/audit']);
+  });
+
   const outcomes: {
     name: string;
     steps: (page: Page) => Promise<void>;

@@ -99,6 +99,22 @@ test('a booked order is verified, raises Accept Pending, and is accepted then se
   expect((await getOrder(baseURL, orderId)).status).toBe(6);
 });
 
+test('the open section stays open when a push brings a new order and the list is fetched again', async ({
+  page,
+  baseURL,
+}) => {
+  const orderId = await bookedAndVerified(page, baseURL, '19051', 3 * 60);
+  await openSection(page, '19051');
+  await expect(card(page, orderId)).toBeInViewport();
+  const fetches = (await lastRequests(baseURL, '/outlets-orders/verified')).length;
+
+  await bookedAndVerified(page, baseURL, '19052', 4 * 60);
+  expect((await lastRequests(baseURL, '/outlets-orders/verified')).length).toBeGreaterThan(fetches);
+  await expect(card(page, orderId)).toBeInViewport();
+  await expect(section(page, '19051').getByLabel('Close section')).toBeVisible();
+  await expect(section(page, '19052').getByLabel('Open section')).toBeVisible();
+});
+
 test('Send stays disabled until 15 minutes before the cut-off', async ({ page, baseURL }) => {
   const orderId = await bookedAndVerified(page, baseURL, '19042', 3 * 60);
   await openSection(page, '19042');

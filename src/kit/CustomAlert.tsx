@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DialogBanners } from './DialogBanners';
 import { CustomText } from './CustomText';
 import { Divider } from './Divider';
 import { SmallButton } from './SmallButton';
@@ -14,7 +15,7 @@ export interface CustomAlertProps {
   /** Without it there is no cancel button. */
   onCancel?: () => void;
   cancelText?: string;
-  /** While the confirmed request runs: a spinner in place of the confirm label, and no presses. */
+  /** The confirmation's request is under way: its button shows a spinner and takes no press. */
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -37,7 +38,6 @@ export function CustomAlert({
   busy = false,
   style,
 }: CustomAlertProps) {
-  const live = isOpen && !busy;
   return (
     <Modal
       visible={isOpen}
@@ -58,16 +58,17 @@ export function CustomAlert({
               <View style={[styles.half, styles.separator]}>
                 <SmallButton
                   title={cancelText || 'cancel'}
-                  onPress={live ? onCancel : undefined}
-                  disabled={!live}
+                  onPress={isOpen ? onCancel : undefined}
+                  disabled={!isOpen}
                 />
               </View>
             ) : null}
             <View style={styles.half}>
               <SmallButton
-                title={busy ? <ActivityIndicator size="small" color={lighTheme.colors.baseBlue} /> : confirmText || 'Ok'}
-                onPress={live ? onConfirm : undefined}
-                disabled={!live}
+                title={confirmText || 'Ok'}
+                onPress={isOpen ? onConfirm : undefined}
+                disabled={!isOpen}
+                busy={busy}
                 testID={busy ? 'alert-busy' : undefined}
                 color={lighTheme.colors.baseBlue}
               />
@@ -75,6 +76,7 @@ export function CustomAlert({
           </View>
         </View>
       </View>
+      <DialogBanners open={!!isOpen} />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DialogBanners } from './DialogBanners';
 import { CustomText, isEmptyContent } from './CustomText';
 import { Divider } from './Divider';
 import { MaterialCommunityIcons } from './icons';
@@ -50,6 +51,7 @@ export function CustomOverlay({ title, children, modalVisible = false, onClose, 
           {!isEmptyContent(children) ? children : <CustomText>Content Here</CustomText>}
         </View>
       </View>
+      <DialogBanners open={!!modalVisible} />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogBanners } from './DialogBanners';
 import { showToast } from '../platform/toast';
 import { CustomText } from './CustomText';
 import { Divider } from './Divider';
@@ -93,6 +94,7 @@ function OtpOverlayView({ isOpen = false, onSubmit, onClose = noop, onResend = n
           />
         </View>
       </View>
+      <DialogBanners open={!!isOpen} />
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { isEmptyContent } from './CustomText';
+import { Spinner } from './motion/Spinner';
 import { lighTheme } from './theme';
 
 export interface SmallButtonProps {
@@ -11,8 +12,13 @@ export interface SmallButtonProps {
   backgroundColor?: ColorValue;
   color?: ColorValue;
   disabled?: boolean;
+  /** A request of its press is under way: a spinner in place of the label, and presses do nothing. */
+  busy?: boolean;
   testID?: string;
 }
+
+// A press while busy lands here and does nothing.
+const ignorePress = () => {};
 
 /** The flat button of dialogs. It has no disabled look: callers pass a grey fill themselves. */
 export function SmallButton({
@@ -21,22 +27,28 @@ export function SmallButton({
   backgroundColor,
   color,
   disabled = false,
+  busy = false,
   testID,
 }: SmallButtonProps) {
   const label = isEmptyContent(title) ? 'title' : title;
+  const text = typeof label === 'string' || typeof label === 'number' ? String(label).toUpperCase() : undefined;
+  const labelColor = color || lighTheme.colors.gray;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      // The button keeps its name while the spinner stands in for its label.
+      accessibilityLabel={busy ? text : undefined}
+      accessibilityState={busy ? { busy: true, disabled } : undefined}
+      onPress={busy ? ignorePress : onPress}
       disabled={disabled}
       android_ripple={{ color: '#ffffff' }}
       style={[styles.button, { backgroundColor: backgroundColor ?? 'transparent' }]}
     >
-      {typeof label === 'string' || typeof label === 'number' ? (
-        <Text style={[styles.label, { color: color || lighTheme.colors.gray }]}>
-          {String(label).toUpperCase()}
-        </Text>
+      {busy ? (
+        <Spinner size="small" color={typeof labelColor === 'string' ? labelColor : undefined} />
+      ) : text !== undefined ? (
+        <Text style={[styles.label, { color: labelColor }]}>{text}</Text>
       ) : (
         label
       )}

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { CustomAlert, CustomOverlay, CustomSelect, CustomText, NoInternetAlert } from '..';
 
@@ -61,14 +62,12 @@ describe('CustomAlert', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  test('while busy both buttons take no press and the confirm label gives way to a spinner', () => {
-    const onCancel = jest.fn();
+  test('while busy the confirm label gives way to a spinner and the confirm takes no press', () => {
     const onConfirm = jest.fn();
-    render(<CustomAlert isOpen busy confirmText="Save" onCancel={onCancel} onConfirm={onConfirm} />);
+    render(<CustomAlert isOpen busy confirmText="Save" onConfirm={onConfirm} />);
     expect(screen.queryByText('SAVE')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-busy'));
     screen.getAllByRole('button').forEach((b) => fireEvent.press(b));
-    expect(screen.getByTestId('alert-busy')).toBeTruthy();
-    expect(onCancel).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -170,5 +169,49 @@ describe('NoInternetAlert', () => {
     expect(screen.getByText('No Internet Connection!')).toBeTruthy();
     rerender(<NoInternetAlert refresh={false} />);
     expect(screen.queryByText('No Internet Connection!')).toBeNull();
+  });
+});
+
+describe('a confirmation under way', () => {
+  test('its button shows a spinner in place of the label, keeps its name and takes no press; the other stays', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(<CustomAlert isOpen busy confirmText="Proceed" onConfirm={onConfirm} cancelText="No" onCancel={onCancel} />);
+    expect(screen.queryByText('PROCEED')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('NO'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('banners while a dialog is open', () => {
+  test('show in the dialog, above its backdrop; one still showing at closing moves to the screen host', () => {
+    const screenHost = (
+      <View testID="screen-host">
+        <FlashMessage position="top" />
+      </View>
+    );
+    const view = render(
+      <>
+        {screenHost}
+        <CustomAlert isOpen message="Sure?" onConfirm={() => {}} />
+      </>,
+    );
+    act(() => showMessage({ message: 'Invalid OTP', type: 'danger', autoHide: false }));
+    const dialog = screen.UNSAFE_getByType(Modal);
+    expect(within(dialog).getByText('Invalid OTP')).toBeTruthy();
+    expect(within(screen.getByTestId('screen-host')).queryByText('Invalid OTP')).toBeNull();
+
+    view.rerender(
+      <>
+        {screenHost}
+        <CustomAlert isOpen={false} message="Sure?" onConfirm={() => {}} />
+      </>,
+    );
+    expect(within(screen.getByTestId('screen-host')).getByText('Invalid OTP')).toBeTruthy();
+    expect(screen.getAllByText('Invalid OTP')).toHaveLength(1);
+    act(() => showMessage({ message: 'Saved', type: 'success', autoHide: false }));
+    expect(within(screen.getByTestId('screen-host')).getByText('Saved')).toBeTruthy();
   });
 });

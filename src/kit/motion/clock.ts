@@ -1,10 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
 export interface TimerFunctions {
   setInterval: (fn: () => void, ms: number) => unknown;
   clearInterval: (handle: unknown) => void;
+  setTimeout?: (fn: () => void, ms: number) => unknown;
+  clearTimeout?: (handle: unknown) => void;
 }
 
 export interface SecondClock {
@@ -13,6 +15,11 @@ export interface SecondClock {
   /** Number of ticks so far; changes on every tick. */
   getTick(): number;
   listenerCount(): number;
+  /**
+   * Calls `listener` once at `instantMs` (at the next turn when it has passed). All instants
+   * share one timer, set for the earliest. Returns the function that cancels the call.
+   */
+  at(instantMs: number, listener: Listener): () => void;
 }
 
 const TICK_MS = 1000;
@@ -30,6 +37,36 @@ export function createSecondClock(
   const listeners = new Set<Listener>();
   let handle: unknown = null;
   let tick = 0;
+
+  const startTimeout = timers.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
+  const stopTimeout = timers.clearTimeout ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
+  // Instants waited for, each with its listeners; one timer for the earliest.
+  const instants = new Map<number, Set<Listener>>();
+  let wake: { at: number; handle: unknown } | null = null;
+
+  const schedule = () => {
+    let earliest = Infinity;
+    for (const at of instants.keys()) if (at < earliest) earliest = at;
+    if (wake && wake.at === earliest) return;
+    if (wake) stopTimeout(wake.handle);
+    wake = null;
+    if (earliest === Infinity) return;
+    const delay = Math.min(Math.max(0, earliest - Date.now()), MAX_TIMEOUT_MS);
+    wake = { at: earliest, handle: startTimeout(fire, delay) };
+  };
+
+  const fire = () => {
+    wake = null;
+    const now = Date.now();
+    const due: Listener[] = [];
+    for (const [at, set] of instants) {
+      if (at > now) continue;
+      instants.delete(at);
+      due.push(...set);
+    }
+    schedule();
+    for (const listener of due) listener();
+  };
 
   const emit = () => {
     tick += 1;
@@ -51,8 +88,23 @@ export function createSecondClock(
     },
     getTick: () => tick,
     listenerCount: () => listeners.size,
+    at(instantMs, listener) {
+      let set = instants.get(instantMs);
+      if (!set) instants.set(instantMs, (set = new Set()));
+      set.add(listener);
+      schedule();
+      return () => {
+        const waiting = instants.get(instantMs);
+        if (!waiting?.delete(listener)) return;
+        if (waiting.size === 0) instants.delete(instantMs);
+        schedule();
+      };
+    },
   };
 }
+
+// The longest delay a platform timer takes; a later instant is waited for in steps.
+const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 
 /** The app's one second clock: every countdown (`useCountdown`, the section headers) ticks from it. */
 export const secondClock = createSecondClock();
@@ -67,6 +119,23 @@ const noTick = () => 0;
  */
 export function useSecondTicks(active: boolean, clock: SecondClock = secondClock): number {
   return useSyncExternalStore(active ? clock.subscribe : noSubscription, active ? clock.getTick : noTick);
+}
+
+const noInstant = () => () => {};
+
+/**
+ * Whether `instantMs` has come (the current time is at or after it), redrawing the caller once,
+ * at that instant, from the shared clock. Not a finite instant: never.
+ */
+export function useInstantPassed(instantMs: number, clock: SecondClock = secondClock): boolean {
+  const finite = Number.isFinite(instantMs);
+  // Once the instant has passed there is nothing left to wait for.
+  const waiting = finite && drawingTime() < instantMs;
+  const subscribe = useCallback(
+    (listener: Listener) => (waiting ? clock.at(instantMs, listener) : noInstant()),
+    [clock, waiting, instantMs],
+  );
+  return useSyncExternalStore(subscribe, () => finite && drawingTime() >= instantMs);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

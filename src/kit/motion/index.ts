@@ -6,4 +6,4 @@ export { Shake, type ShakeEasing } from './Shake';
 export { Spinner } from './Spinner';
 export { animateElement } from './webAnimation';
 export { useCountdown } from './useCountdown';
-export { countdownText, drawingTime, secondClock, useSecondTicks } from './clock';
+export { countdownText, drawingTime, secondClock, useInstantPassed, useSecondTicks } from './clock';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { setOrder } from '../../api/orderService';
 import { replyError, showError, showSuccess } from '../../core/feedback';
+import { replyMessage } from '../../core/feedback/success';
 import { FullScreenSpinner } from '../../core/lists';
 import type { LiveTabProps } from '../../core/navigation/types';
 import { constantValues } from '../../core/settings/constants';
@@ -16,6 +17,9 @@ import { TrainSectionList } from '../shared/list/TrainSectionList';
 import { useTrainHeader } from '../shared/list/useTrainHeader';
 import { failureMessage } from './cancel';
 import { showListFailure, useStageSections } from './useStageSections';
+
+/** The green banner of a confirmed revoke whose reply brings no text of its own. */
+const REVOKED = 'Successfully Revoked';
 
 export type CancelledRequestScreenProps = Partial<LiveTabProps<'CancelledRequest'>>;
 
@@ -56,7 +60,7 @@ export function CancelledRequestScreen({ navigation }: CancelledRequestScreenPro
     revoking.current.add(order.orderId);
     setOrder(headers.current, OrderStatus.VERIFIED, order.orderId)
       .then((reply) => {
-        if (reply?.status === true) showSuccess(reply.message ?? '');
+        if (reply?.status === true) showSuccess(replyMessage(reply, REVOKED));
         else showError(replyError(reply));
         getRequesedOrder();
       })

@@ -216,7 +216,8 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
           cancelText="No"
           onCancel={() => setActionDialog(null)}
           confirmText="Proceed"
-          onConfirm={actionBusy ? undefined : sendToKitchen}
+          onConfirm={sendToKitchen}
+          busy={actionBusy}
         />
       ) : null}
       {sendDialogMounted ? (
@@ -226,7 +227,8 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
           cancelText="No"
           onCancel={() => setActionDialog(null)}
           confirmText="Proceed"
-          onConfirm={actionBusy ? undefined : sendToAudit}
+          onConfirm={sendToAudit}
+          busy={actionBusy}
         />
       ) : null}
       <CancelDialogs flow={cancel} />

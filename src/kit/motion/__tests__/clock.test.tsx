@@ -34,6 +34,26 @@ describe('shared second clock', () => {
     expect(timers.started).toBe(2);
   });
 
+  test('instants share one timer set for the earliest; each listener is called once, at its instant', () => {
+    jest.useFakeTimers({ now: 0 });
+    const clock = createSecondClock();
+    const calls: string[] = [];
+    clock.at(300, () => calls.push('b'));
+    const cancel = clock.at(200, () => calls.push('cancelled'));
+    clock.at(100, () => calls.push('a'));
+    clock.at(100, () => calls.push('a2'));
+    expect(jest.getTimerCount()).toBe(1);
+    cancel();
+    jest.advanceTimersByTime(99);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual(['a', 'a2']);
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual(['a', 'a2', 'b']);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+
   test('a listener that leaves during a tick does not stop the others', () => {
     jest.useFakeTimers();
     const clock = createSecondClock();

@@ -66,6 +66,15 @@ test.each([
   expect(getOrder).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ['its own text', { status: true, message: 'Revoked for you' }, 'Revoked for you'],
+  ['the action\'s text when its message is empty', { status: true, message: '' }, 'Successfully Revoked'],
+])('a confirmed revoke shows %s in the green banner', async (_, reply, banner) => {
+  mocked(setOrder).mockResolvedValue(reply);
+  await renderAndRevoke();
+  expect(showSuccess).toHaveBeenCalledWith(banner);
+});
+
 test('the cancel reason is read from the latest log entry without changing the log', () => {
   const order: Order = { ...requested, orderEventLogs: [...requested.orderEventLogs!] };
   expect(latestEventLog(order)?.remarks).toBe('Kitchen closed early');

@@ -225,7 +225,9 @@ describe('accept', () => {
     expect(screen.getByText('Great ! Please Proceed to Accept and Start Preparing this Order.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('PROCEED'));
-    fireEvent.press(screen.getByText('PROCEED'));
+    // While the request runs the button shows a spinner in place of its label, and keeps its name.
+    expect(screen.queryByText('PROCEED')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
     await act(async () => answer({ status: true }));
 
     expect(setOrder).toHaveBeenCalledTimes(1);
@@ -329,7 +331,8 @@ describe('cancel', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), comment);
     expect(screen.getByPlaceholderText('Other Reason?').props.maxLength).toBe(128);
     fireEvent.press(screen.getByText('SUBMIT'));
-    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(screen.queryByText('SUBMIT')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
     expect(setOrder).toHaveBeenCalledTimes(1);
     expect(setOrder).toHaveBeenCalledWith(expect.any(Object), 14, 1, 15, 'Other', undefined, comment);

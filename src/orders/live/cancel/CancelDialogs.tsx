@@ -58,6 +58,7 @@ export function CancelDialogs({ flow }: { flow: CancelFlow }) {
             backgroundColor={submitting ? colors.gray200 : lighTheme.colors.baseBlue}
             color={colors.white}
             disabled={submitting}
+            busy={submitting}
             onPress={flow.cancelOrder}
           />
         </View>

@@ -5,6 +5,7 @@ import type { AuthHeaders, ResponseEnvelope } from '../../../api/types';
 import type { OrderSection } from '../../../domain/sections';
 import { cancelNotification } from '../../../core/utils';
 import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../../core/feedback';
+import { replyMessage } from '../../../core/feedback/success';
 import {
   OrderStatus,
   ReasonGroup,
@@ -41,6 +42,9 @@ export interface CancelFlow extends CancelFlowState {
   /** Closes the dialogs and forgets the order under action and the chosen reason. */
   clear: () => void;
 }
+
+/** The green banner of a confirmed cancel whose reply brings no text of its own. */
+export const CANCEL_REQUESTED = 'Cancellation Requested';
 
 export function failureMessage(e: unknown): string {
   const message = (e as { message?: unknown } | null)?.message;
@@ -107,7 +111,7 @@ export function useCancelFlow({
         if (reply?.status === true) {
           dispatch({ type: 'done' });
           latest.current.onCancelled(target.order, target.index, target.section, reply);
-          showSuccess(reply.message ?? '');
+          showSuccess(replyMessage(reply, CANCEL_REQUESTED));
           if (latest.current.cancelNotificationOnSuccess) {
             void cancelNotification(orderNotificationId('verified', target.order.orderId));
           }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomIcon, CustomOverlay, CustomSelect, CustomText, CustomTextInput, SmallButton } from '../../../kit';
 import { colors } from '../../../kit/colors';
@@ -87,7 +87,8 @@ export function MarkDeliveryDialog({
       </View>
       <View style={styles.submit}>
         <SmallButton
-          title={submitting ? <ActivityIndicator size="small" color={colors.white} /> : 'Submit'}
+          title="Submit"
+          busy={submitting}
           backgroundColor={submitting ? colors.gray200 : colors.base_blue}
           color={colors.white}
           disabled={submitting}

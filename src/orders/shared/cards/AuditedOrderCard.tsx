@@ -156,7 +156,7 @@ function AuditedOrderCardView({
             onPressRevoke={onPressRevoke}
             orderStatus={orderStatus}
             singleActionBtn={singleActionBtn}
-            sendEnabled
+            sendGateMs={-Infinity}
             statusLabels={auditedOrderStatusLabels}
           />
         </CustomCard>

@@ -15,11 +15,10 @@ import {
 import { CustomIcon, MaterialCommunityIcons } from '../../../kit';
 import { fontFamily } from '../../../kit/CustomText';
 import { enableLayoutAnimations } from '../../../kit/layoutAnimation';
-import { countdownText, drawingTime, Rotate, useSecondTicks } from '../../../kit/motion';
+import { countdownText, drawingTime, Rotate, useInstantPassed, useSecondTicks } from '../../../kit/motion';
 import { moderateScale } from '../../../kit/scaling';
 import { lighTheme } from '../../../kit/theme';
 import { DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, softShadows } from '../../../platform/softShadow';
-
 import { delayHours, type Order, type OrderId, orderCutOff } from '../../../domain/orderRecord';
 import { DatePattern, formatDate } from './format';
 import { Shimmer } from './Shimmer';
@@ -177,17 +176,13 @@ export function ListHeader({
 }
 
 /**
- * The countdown to the cut-off, or "Train arrived" once the train's eta has passed. Only its
- * digits redraw every second (CountdownDigits); they tick from the shared clock until the
- * cut-off is reached, then pause and redraw only when their header is redrawn. A later
- * cut-off starts them again.
+ * The countdown to the cut-off, or "Train arrived" from the train's eta on. Only its digits
+ * redraw every second (CountdownDigits); they tick from the shared clock until the cut-off
+ * is reached, then pause. The shared clock redraws this part once more, at the eta.
  */
 function HeaderClock({ cutOffMs, etaMs, theme }: { cutOffMs: number; etaMs: number; theme: ThemeStyles }) {
-  const now = drawingTime();
-  // A cut-off after the eta keeps the digits ticking past the arrival: then this part
-  // redraws each second too, to turn to "Train arrived" in time.
-  useSecondTicks(cutOffMs > etaMs && cutOffMs > now);
-  return Number.isFinite(etaMs) && etaMs > now ? (
+  const arrived = useInstantPassed(etaMs);
+  return Number.isFinite(etaMs) && !arrived ? (
     <Text style={[styles.clock, theme.digits, webStyles?.clock]} testID="countdown">
       <CountdownDigits cutOffMs={cutOffMs} />
     </Text>

@@ -5,7 +5,6 @@ import { CustomCard, CustomIcon, CustomText } from '../../../kit';
 import { IconTypes } from '../../../kit/CustomIcon';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
-import { drawingTime } from '../../../kit/motion';
 import {
   calculatePaymentLabels,
   type Order,
@@ -77,8 +76,6 @@ function OrderCardView({
     }),
     [data],
   );
-  // Checked at every drawing: the card keeps no timer.
-  const sendEnabled = Number.isFinite(sendGateMs) && drawingTime() > sendGateMs;
 
   const showPassenger = showPassengerDetail === undefined || showPassengerDetail === true;
 
@@ -116,7 +113,7 @@ function OrderCardView({
             onPressRevoke={onPressRevoke}
             orderStatus={orderStatus}
             singleActionBtn={singleActionBtn}
-            sendEnabled={sendEnabled}
+            sendGateMs={sendGateMs}
             statusLabels={orderStatusLabels}
           />
         </CustomCard>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { onPressCallButton } from '../../../core/utils';
 import { images } from '../../../assets/images';
+import { useInstantPassed } from '../../../kit/motion';
 import { CustomButton, CustomIcon, CustomText } from '../../../kit';
 import { IconTypes } from '../../../kit/CustomIcon';
 import { fontFamily } from '../../../kit/CustomText';
@@ -186,7 +187,8 @@ export interface ActionRowProps {
   onPressRevoke?: CardCallback;
   orderStatus?: number;
   singleActionBtn: boolean;
-  sendEnabled: boolean;
+  /** The Send gate: Send opens at the first instant after it (-Infinity: always open; NaN: never). */
+  sendGateMs: number;
   statusLabels: Record<number, string>;
 }
 
@@ -200,7 +202,7 @@ export function ActionRow({
   onPressRevoke,
   orderStatus,
   singleActionBtn,
-  sendEnabled,
+  sendGateMs,
   statusLabels,
 }: ActionRowProps) {
   return (
@@ -226,18 +228,23 @@ export function ActionRow({
       )}
       {onPressAccept && <CustomButton title="Accept" onPress={onPressAccept} />}
       {onPressSend && (
-        <CustomButton
-          title="Send"
-          backgroundColor={SEND_GREEN}
-          disabled={!sendEnabled}
-          onPress={onPressSend}
-        />
+        <SendButton gateMs={sendGateMs} onPress={onPressSend} />
       )}
       {onPressMarkDelivery && <CustomButton title="Mark Delivery" onPress={onPressMarkDelivery} />}
       {onPressRevoke && <CustomButton title="Revoke" onPress={onPressRevoke} />}
       <StatusChip code={orderStatus} labels={statusLabels} />
     </View>
   );
+}
+
+/**
+ * "Send", disabled until the first instant after its gate. The shared clock redraws this button
+ * alone at that instant; the rest of the card stays as drawn.
+ */
+function SendButton({ gateMs, onPress }: { gateMs: number; onPress: () => void }) {
+  const passed = useInstantPassed(Number.isFinite(gateMs) ? gateMs + 1 : NaN);
+  const open = gateMs === -Infinity || passed;
+  return <CustomButton title="Send" backgroundColor={SEND_GREEN} disabled={!open} onPress={onPress} />;
 }
 
 export const cardStyles = StyleSheet.create({

@@ -56,9 +56,10 @@ describe('countdown to the cut-off', () => {
         <ListHeader data={train({ eta: inMinutes(-5) })} />
       </>,
     );
-    // The arrived train's header needs no ticks.
+    // The arrived train's header needs no ticks; the digits share one interval, and the
+    // instants the headers wait for (their etas) one timer.
     expect(secondClock.listenerCount()).toBe(2);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(jest.getTimerCount()).toBe(2);
     view.unmount();
     expect(secondClock.listenerCount()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -73,7 +74,7 @@ describe('countdown to the cut-off', () => {
     expect(screen.getByTestId('countdown')).toHaveTextContent(text);
   });
 
-  test('pauses at zero, shows "Train arrived" at the next drawing after eta, restarts for a new cut-off', () => {
+  test('pauses at zero, shows "Train arrived" at the instant of the eta, restarts for a new cut-off', () => {
     const data = train({ eta: inMinutes(31) });
     const view = render(<ListHeader data={data} ordersCount={1} />);
     expect(screen.getByTestId('countdown')).toHaveTextContent('00:01:00');
@@ -81,10 +82,13 @@ describe('countdown to the cut-off', () => {
     expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:00');
     expect(secondClock.listenerCount()).toBe(0);
 
-    seconds(31 * 60); // eta passes, but nothing redraws a paused header
+    // Paused, nothing ticks; the shared clock wakes the header at the eta itself.
+    act(() => jest.advanceTimersByTime(30 * 60_000 - 1));
     expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:00');
-    view.rerender(<ListHeader data={data} ordersCount={2} />);
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('countdown')).toBeNull();
+    expect(screen.getByText('Train arrived')).toBeTruthy();
+    view.rerender(<ListHeader data={data} ordersCount={2} />);
     expect(screen.getByText('Train arrived')).toBeTruthy();
 
     view.rerender(

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { onPressCallButton } from '../../../../core/utils';
 import { lighTheme } from '../../../../kit/theme';
@@ -51,20 +52,31 @@ describe('Send gate', () => {
     else expect(sendButton()).toBeDisabled();
   });
 
-  test('opens at the first drawing after the instant, not by a timer of its own', () => {
-    const data = order();
+  test('opens at the first instant after its gate, redrawing that card once and no other', () => {
     const onSend = jest.fn();
+    const commits: string[] = [];
+    const note = (id: string) => commits.push(id);
     at('11:14:59');
-    const view = render(<OrderCard data={data} onPressSend={() => onSend()} />);
-    fireEvent.press(sendButton());
-    expect(onSend).not.toHaveBeenCalled();
+    render(
+      <>
+        <Profiler id="gated" onRender={note}>
+          <OrderCard data={order()} onPressSend={() => onSend()} />
+        </Profiler>
+        <Profiler id="open" onRender={note}>
+          <OrderCard data={order({ orderId: 42, eta: '2026-12-26T11:00:00' })} onPressSend={() => {}} />
+        </Profiler>
+      </>,
+    );
+    commits.length = 0;
+    expect(screen.getAllByRole('button', { name: 'Send' })[0]).toBeDisabled();
 
-    at('11:15:30');
-    expect(sendButton()).toBeDisabled();
-    // The list redraws the card with freshly bound callbacks.
-    view.rerender(<OrderCard data={data} onPressSend={() => onSend()} />);
-    expect(sendButton()).toBeEnabled();
-    fireEvent.press(sendButton());
+    // 11:15:00.000 is the gate itself: still closed.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByRole('button', { name: 'Send' })[0]).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getAllByRole('button', { name: 'Send' })[0]).toBeEnabled();
+    expect(commits).toEqual(['gated']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Send' })[0]);
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 
