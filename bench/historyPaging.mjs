@@ -6,15 +6,9 @@
 //
 //   npm run bench historyPaging          (exports a clean web build to dist-bench-history first)
 //   BENCH_DIST=dist npx tsx bench/historyPaging.mjs   (reuses an existing build)
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 import { placeOrders, resetBackend, signInSession } from '../e2e/support/backend.ts';
-import { expoEnv, findChromium, must, root } from '../scripts/lib.mjs';
+import { startBench } from './_harness.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8194);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -26,20 +20,6 @@ const PER_TRAIN = 5;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const TARGET_RATIO = 1.5;
-
-async function waitForServer(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`backend did not start at ${url}`);
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -136,38 +116,8 @@ async function round(browser) {
 }
 
 async function main() {
-  if (!process.env.BENCH_DIST || !existsSync(`${root}${DIST}`)) {
-    const tmp = mkdtempSync(path.join(tmpdir(), 'bench-history-'));
-    try {
-      must(`npx expo export --platform web --clear --output-dir ${DIST}`, {
-        env: { ...expoEnv, EXPO_PUBLIC_API_URL: BASE, TMPDIR: tmp },
-      });
-    } finally {
-      rmSync(tmp, { recursive: true, force: true });
-    }
-  }
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('Chromium not found; set CHROMIUM_PATH.');
-
-  const backend = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST, '--control'], {
-    cwd: root,
-    env: { ...process.env, OTP_DELAY_MS: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const stopBackend = () => {
-    try {
-      process.kill(-backend.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const { browser, stop } = await startBench({ port: PORT, dist: DIST, label: 'history' });
   try {
-    await waitForServer(`${BASE}/`);
     const rounds = [];
     for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser));
     const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -183,8 +133,7 @@ async function main() {
     console.log(`section headers in the page after the last append: ${rounds[rounds.length - 1].later.headers}`);
     console.log(`ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'ok' : 'MISSED'})`);
   } finally {
-    await browser.close();
-    stopBackend();
+    await stop();
   }
 }
 

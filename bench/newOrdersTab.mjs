@@ -9,16 +9,10 @@
 //
 //   npm run bench newOrdersTab          (exports a clean web build to dist-bench-orders first)
 //   BENCH_DIST=dist npx tsx bench/newOrdersTab.mjs   (reuses an existing build)
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 import { failNext, lastRequests, resetBackend, sendPush, signInSession } from '../e2e/support/backend.ts';
 import { ordersOnTrains } from '../e2e/support/orders.ts';
-import { expoEnv, findChromium, must, root } from '../scripts/lib.mjs';
+import { startBench } from './_harness.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8193);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -39,20 +33,6 @@ const GATE_WINDOW_MS = 1500;
 const GATE_SETTLE_MS = 300;
 /** The Send gate lies this long before the eta (cut-off 30 minutes, less 15). */
 const SEND_LEAD_MS = 45 * 60_000;
-
-async function waitForServer(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`backend did not start at ${url}`);
-}
 
 // Runs in the page before the app. Once armed, notes when the list reply arrives and when
 // the first of the bench's section headers, and then enough of them to fill the list's
@@ -281,39 +261,8 @@ async function measureGate(browser, orders) {
 }
 
 async function main() {
-  if (!process.env.BENCH_DIST || !existsSync(`${root}${DIST}`)) {
-    // A clean build with a temp folder of its own, so no other build's cache leaks in.
-    const tmp = mkdtempSync(path.join(tmpdir(), 'bench-orders-'));
-    try {
-      must(`npx expo export --platform web --clear --output-dir ${DIST}`, {
-        env: { ...expoEnv, EXPO_PUBLIC_API_URL: BASE, TMPDIR: tmp },
-      });
-    } finally {
-      rmSync(tmp, { recursive: true, force: true });
-    }
-  }
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('Chromium not found; set CHROMIUM_PATH.');
-
-  const backend = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST, '--control'], {
-    cwd: root,
-    env: { ...process.env, OTP_DELAY_MS: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const stopBackend = () => {
-    try {
-      process.kill(-backend.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const { browser, stop } = await startBench({ port: PORT, dist: DIST, label: 'orders' });
   try {
-    await waitForServer(`${BASE}/`);
     const orders = ordersOnTrains({
       trains: TRAINS,
       perTrain: ORDERS_PER_TRAIN,
@@ -371,8 +320,7 @@ async function main() {
       `longest main-thread task at the gate (its instant to ${GATE_SETTLE_MS} ms after): ${atGate.toFixed(1)} ms (target ${TARGET_TASK_MS} ms: ${verdict(atGate, TARGET_TASK_MS)}); within ${GATE_WINDOW_MS} ms either side: ${gate.longest.toFixed(1)} ms of ${gate.tasks} tasks`,
     );
   } finally {
-    await browser.close();
-    stopBackend();
+    await stop();
   }
 }
 

@@ -11,15 +11,9 @@
 //
 // Other settings: SOAK_ORDER_EVERY_MS (default 3000: one order booked per 3 s), SOAK_LIVE
 // (default 30 live orders kept).
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 import { resetBackend, setTraffic, signInSession } from '../e2e/support/backend.ts';
-import { expoEnv, findChromium, must, root } from '../scripts/lib.mjs';
+import { startBench } from './_harness.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8194);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -29,20 +23,6 @@ const ORDER_EVERY_MS = Math.max(250, Number(process.env.SOAK_ORDER_EVERY_MS ?? 3
 const LIVE = Math.max(3, Number(process.env.SOAK_LIVE ?? 30) || 30);
 const TARGET_RATIO = 1.1;
 const MINUTE_MS = 60_000;
-
-async function waitForServer(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`backend did not start at ${url}`);
-}
 
 // Runs in the page before the app: keeps the set of timers that are still to run.
 function timerProbe() {
@@ -110,42 +90,8 @@ function line(label, s) {
 }
 
 async function main() {
-  if (!process.env.BENCH_DIST || !existsSync(`${root}${DIST}`)) {
-    const tmp = mkdtempSync(path.join(tmpdir(), 'bench-soak-'));
-    try {
-      must(`npx expo export --platform web --clear --output-dir ${DIST}`, {
-        env: { ...expoEnv, EXPO_PUBLIC_API_URL: BASE, TMPDIR: tmp },
-      });
-    } finally {
-      rmSync(tmp, { recursive: true, force: true });
-    }
-  }
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('Chromium not found; set CHROMIUM_PATH.');
-
-  const backend = spawn(
-    'npx',
-    ['tsx', 'backend/main.ts', '--port', String(PORT), '--dist', DIST, '--control'],
-    {
-      cwd: root,
-      env: { ...process.env, OTP_DELAY_MS: '0' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-      detached: true,
-    },
-  );
-  const stopBackend = () => {
-    try {
-      process.kill(-backend.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const { browser, stop } = await startBench({ port: PORT, dist: DIST, label: 'soak' });
   try {
-    await waitForServer(`${BASE}/`);
     await resetBackend(BASE);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
@@ -199,8 +145,7 @@ async function main() {
     }
     await context.close();
   } finally {
-    await browser.close();
-    stopBackend();
+    await stop();
   }
 }
 
