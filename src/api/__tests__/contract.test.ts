@@ -3,20 +3,14 @@
 // method, path, headers and body as they arrive, and the reply the caller gets.
 import type { UserInfo } from '../../domain/session';
 import type { AuthHeaders } from '../types';
-import { startLiveBackend, type LiveBackend } from './support/liveBackend';
+import { actualClients, startLiveBackend, type Clients, type LiveBackend } from './support/liveBackend';
 
 jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 
-type Api = typeof import('../authService') &
-  typeof import('../orderService') &
-  typeof import('../outletService') &
-  typeof import('../menuService') &
-  typeof import('../authHeaders');
-
 let live: LiveBackend;
-let api: Api;
+let api: Clients;
 let session: UserInfo;
 let headers: AuthHeaders;
 let contactHeaders: AuthHeaders;
@@ -47,13 +41,7 @@ function expectRequest(method: string, path: string, body?: Record<string, unkno
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   live = await startLiveBackend();
-  api = {
-    ...jest.requireActual<typeof import('../authService')>('../authService'),
-    ...jest.requireActual<typeof import('../orderService')>('../orderService'),
-    ...jest.requireActual<typeof import('../outletService')>('../outletService'),
-    ...jest.requireActual<typeof import('../menuService')>('../menuService'),
-    ...jest.requireActual<typeof import('../authHeaders')>('../authHeaders'),
-  };
+  api = actualClients();
   const login = await api.login({ mobile: MOBILE });
   const verify = await api.verifyOTP('1234', login?.data?.contactId, login?.data?.outletId, 'device-push-token');
   const d = verify!.data!;
@@ -288,7 +276,7 @@ describe('contact lists', () => {
   ] as const;
 
   type Op = (...args: unknown[]) => Promise<{ status?: boolean; data?: any }>;
-  const op = (name: string) => api[name as keyof Api] as unknown as Op;
+  const op = (name: string) => api[name as keyof Clients] as unknown as Op;
 
   test.each(NUMBER_LISTS)('%s: add, verify, edit, delete', async (list, read, add, verify, edit, remove, named) => {
     const listed = await op(read)(contactHeaders);

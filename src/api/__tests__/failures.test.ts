@@ -3,7 +3,7 @@
 // request that gets no reply, for one operation of each convention; and what is no failure.
 import { SESSION_ENDED } from '../../core/feedback/texts';
 import type { AuthHeaders } from '../types';
-import { startLiveBackend, type LiveBackend } from './support/liveBackend';
+import { actualClients, startLiveBackend, type Clients, type LiveBackend } from './support/liveBackend';
 
 jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -12,14 +12,8 @@ jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => u
 const { showError } = jest.requireMock('../../core/feedback/banners') as { showError: jest.Mock };
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
 
-type Api = typeof import('../authService') &
-  typeof import('../orderService') &
-  typeof import('../outletService') &
-  typeof import('../menuService') &
-  typeof import('../authHeaders');
-
 let live: LiveBackend;
-let api: Api;
+let api: Clients;
 let headers: AuthHeaders;
 let contactHeaders: AuthHeaders;
 let log: jest.SpyInstance;
@@ -34,13 +28,7 @@ async function signIn() {
 
 beforeAll(async () => {
   live = await startLiveBackend();
-  api = {
-    ...jest.requireActual<typeof import('../authService')>('../authService'),
-    ...jest.requireActual<typeof import('../orderService')>('../orderService'),
-    ...jest.requireActual<typeof import('../outletService')>('../outletService'),
-    ...jest.requireActual<typeof import('../menuService')>('../menuService'),
-    ...jest.requireActual<typeof import('../authHeaders')>('../authHeaders'),
-  };
+  api = actualClients();
 });
 
 beforeEach(async () => {

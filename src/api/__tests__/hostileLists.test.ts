@@ -2,32 +2,20 @@
 // Over real HTTP: a list reply holding elements that are not records (null, numbers, texts,
 // lists) reaches the screens with the records only, and one log line names the path alone.
 import type { AuthHeaders } from '../types';
-import { startLiveBackend, type LiveBackend } from './support/liveBackend';
+import { actualClients, startLiveBackend, type Clients, type LiveBackend } from './support/liveBackend';
 
 jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 
-type Api = typeof import('../authService') &
-  typeof import('../orderService') &
-  typeof import('../outletService') &
-  typeof import('../menuService') &
-  typeof import('../authHeaders');
-
 let live: LiveBackend;
-let api: Api;
+let api: Clients;
 let headers: AuthHeaders;
 let contactHeaders: AuthHeaders;
 
 beforeAll(async () => {
   live = await startLiveBackend();
-  api = {
-    ...jest.requireActual<typeof import('../authService')>('../authService'),
-    ...jest.requireActual<typeof import('../orderService')>('../orderService'),
-    ...jest.requireActual<typeof import('../outletService')>('../outletService'),
-    ...jest.requireActual<typeof import('../menuService')>('../menuService'),
-    ...jest.requireActual<typeof import('../authHeaders')>('../authHeaders'),
-  };
+  api = actualClients();
   const login = await api.login({ mobile: '9876543210' });
   const verify = await api.verifyOTP('1234', login!.data!.contactId, login!.data!.outletId, '');
   headers = api.buildAuthHeaders(verify!.data);

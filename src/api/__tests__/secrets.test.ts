@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Every operation of the four clients, run into each kind of failure with known secret values
 // in its headers and body: none of them may reach the console, a banner, a toast or the error.
-import { startLiveBackend, type LiveBackend } from './support/liveBackend';
+import { actualClients, startLiveBackend, type Clients, type LiveBackend } from './support/liveBackend';
 
 jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -17,24 +17,12 @@ const SECRETS = {
   code: '8642',
 };
 
-type Api = typeof import('../authService') &
-  typeof import('../orderService') &
-  typeof import('../outletService') &
-  typeof import('../menuService') &
-  typeof import('../authHeaders');
-
 let live: LiveBackend;
-let api: Api;
+let api: Clients;
 
 beforeAll(async () => {
   live = await startLiveBackend();
-  api = {
-    ...jest.requireActual<typeof import('../authService')>('../authService'),
-    ...jest.requireActual<typeof import('../orderService')>('../orderService'),
-    ...jest.requireActual<typeof import('../outletService')>('../outletService'),
-    ...jest.requireActual<typeof import('../menuService')>('../menuService'),
-    ...jest.requireActual<typeof import('../authHeaders')>('../authHeaders'),
-  };
+  api = actualClients();
 });
 afterAll(() => live.close());
 

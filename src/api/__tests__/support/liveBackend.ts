@@ -23,3 +23,20 @@ export async function startLiveBackend(): Promise<LiveBackend> {
     },
   };
 }
+
+/** The four clients and the header builders, as they are (the tests mock only what they show). */
+export type Clients = typeof import('../../authService') &
+  typeof import('../../orderService') &
+  typeof import('../../outletService') &
+  typeof import('../../menuService') &
+  typeof import('../../authHeaders');
+
+export function actualClients(): Clients {
+  return {
+    ...jest.requireActual<typeof import('../../authService')>('../../authService'),
+    ...jest.requireActual<typeof import('../../orderService')>('../../orderService'),
+    ...jest.requireActual<typeof import('../../outletService')>('../../outletService'),
+    ...jest.requireActual<typeof import('../../menuService')>('../../menuService'),
+    ...jest.requireActual<typeof import('../../authHeaders')>('../../authHeaders'),
+  };
+}
