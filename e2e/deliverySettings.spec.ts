@@ -4,7 +4,7 @@ import {
   failNext,
   lastRequests,
   resetBackend,
-  sessionHeaders,
+  sessionApi as api,
   signInSession,
   type RecordedRequest,
   type Session,
@@ -28,20 +28,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const inputValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 /** A local date-time as the backend takes a holiday bound. */
 const sentText = (d: Date) => `${inputValue(d).replace('T', ' ')}:00`;
-
-async function api<T = { status: boolean; data?: unknown; total?: number }>(
-  baseURL: string | undefined,
-  session: Session,
-  path: string,
-  init: { method?: string; body?: unknown } = {},
-): Promise<T> {
-  const res = await fetch(`${baseURL}${path}`, {
-    method: init.method ?? 'GET',
-    headers: sessionHeaders(session),
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await res.json()) as T;
-}
 
 async function lastRequest(baseURL: string | undefined, path: string, method: string): Promise<RecordedRequest> {
   const all = (await lastRequests(baseURL, path)).filter((r) => r.method === method);

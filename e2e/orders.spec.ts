@@ -6,7 +6,7 @@ import {
   getOrder,
   lastRequests,
   resetBackend,
-  sessionHeaders,
+  sessionApi as api,
   signInSession,
   type Session,
 } from './support/backend';
@@ -18,20 +18,6 @@ const ACCEPT_MSG = 'Great ! Please Proceed to Accept and Start Preparing this Or
 const SEND_MSG = 'Wow ! Looks like the food is ready. Please Proceed if the Order is going Out for Delivery.';
 const CANCEL_MSG =
   'Wait ! Are you sure you want to Cancel this Order? This action may attract penalty if no valid reason found.';
-
-async function api<T = { status: boolean; data?: unknown; total?: number }>(
-  baseURL: string | undefined,
-  session: Session,
-  path: string,
-  init: { method?: string; body?: unknown } = {},
-): Promise<T> {
-  const res = await fetch(`${baseURL}${path}`, {
-    method: init.method ?? 'GET',
-    headers: sessionHeaders(session),
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await res.json()) as T;
-}
 
 const tab = (page: Page) => page.getByTestId('new-orders-tab');
 const section = (page: Page, trainNumber: string) =>

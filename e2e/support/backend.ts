@@ -55,6 +55,21 @@ function url(baseURL: string | undefined, path: string): string {
   return `${baseURL.replace(/\/+$/, '')}${path}`;
 }
 
+/** A backend request with a session's headers, as the app would send it; the parsed reply. */
+export async function sessionApi<T = { status: boolean; data?: unknown; total?: number }>(
+  baseURL: string | undefined,
+  session: Session,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<T> {
+  const res = await fetch(`${baseURL}${path}`, {
+    method: init.method ?? 'GET',
+    headers: sessionHeaders(session),
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await res.json()) as T;
+}
+
 async function call<T>(baseURL: string | undefined, method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(url(baseURL, path), {
     method,
