@@ -61,6 +61,7 @@ const FORBIDDEN_PERMISSIONS = [
   /^android\.permission\.(READ|WRITE|MANAGE)_EXTERNAL_STORAGE$/,
 ];
 const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+const FIREBASE_BASE_SERVICE = 'com.google.firebase.messaging.FirebaseMessagingService';
 
 // Manifests that Gradle merges from Maven dependencies, which are not in node_modules and cannot
 // be fetched here. Each is modelled after the published artifact's manifest (only what the checks
@@ -340,15 +341,14 @@ async function checkMergedManifest(dir, { label, packageId }, libraries) {
   const permissions = [app, ...libs].flatMap((p) => p.permissions).filter((p) => !p.removed && !removedPermissions.has(p.name));
   const components = [app, ...libs].flatMap((p) => p.components).filter((c) => !c.removed && !removedComponents.has(`${c.kind}:${c.name}`));
 
-  // Android hands each push to the MESSAGING_EVENT service of the highest priority.
-  const handlers = new Map();
-  for (const c of components) {
-    if (c.kind !== 'service') continue;
-    for (const a of c.actions) if (a.action === MESSAGING_EVENT) handlers.set(c.name, { ...c, priority: a.priority });
-  }
-  const top = Math.max(...[...handlers.values()].map((h) => h.priority));
-  const receivers = [...handlers.values()].filter((h) => h.priority === top);
-  const describe = (hs) => hs.map((h) => `${h.name} (${h.source}, priority ${h.priority})`).join(', ');
+  // Firebase messaging's receiver hands each push to the app's MESSAGING_EVENT service (the one
+  // of the highest priority). Every service that declares the action counts, whatever its
+  // priority, except Firebase's own base service, which only stands in when the app has none.
+  const handlers = components.filter((c) => c.kind === 'service' && c.actions.some((a) => a.action === MESSAGING_EVENT));
+  const describe = (hs) =>
+    hs.map((h) => `${h.name} (${h.source}, priority ${h.actions.find((a) => a.action === MESSAGING_EVENT).priority})`).join(', ');
+  const fallback = handlers.filter((h) => h.name === FIREBASE_BASE_SERVICE);
+  const receivers = handlers.filter((h) => h.name !== FIREBASE_BASE_SERVICE);
   if (receivers.length !== 1) {
     fail(`${label}: ${receivers.length || 'no'} services handle ${MESSAGING_EVENT}${receivers.length ? `: ${describe(receivers)}` : ''}; exactly one must`);
   }
@@ -361,10 +361,9 @@ async function checkMergedManifest(dir, { label, packageId }, libraries) {
     if (FORBIDDEN_PERMISSIONS.some((re) => re.test(name))) fail(`${label}: the merged manifest asks for ${name} (from ${from})`);
     else if (!allowed.has(name)) fail(`${label}: the merged manifest asks for ${name} (from ${from}), which is not on the allow-list`);
   }
-  const superseded = [...handlers.values()].filter((h) => h.priority !== top);
   console.log(
     `${label}: merged manifest of the app and ${libs.length} library manifests: ${MESSAGING_EVENT} goes to ${describe(receivers) || 'nothing'}` +
-      `${superseded.length ? ` (standing in only without it: ${describe(superseded)})` : ''}; permissions: ${[...byName.keys()].sort().join(', ')}`,
+      `${fallback.length ? ` (Firebase's own stand-in: ${describe(fallback)})` : ''}; permissions: ${[...byName.keys()].sort().join(', ')}`,
   );
 }
 
