@@ -6,7 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { imgurl } from '../../src/core/settings/constants';
+import { imgurl } from '../../src/base/settings/constants';
 import { SEARCH_FIELDS } from '../../src/orders/history/historyQuery';
 import { nodeFetch } from '../../src/api/__tests__/support/nodeFetch';
 import { startServer, type RunningServer } from '../server';
