@@ -51,7 +51,7 @@ function boot(appState: DeviceAppState, { pushConfigured = true, initialNotifica
 
   notifyKit.state.appState = appState === 'closed' ? 'closed' : 'foreground';
   require('../../../../index');
-  const { constantValues } = require('../../../core/settings/constants');
+  const { runtimeSlots } = require('../../../core/runtimeSlots');
   const store = require('../../../core/store');
   let unmount = () => undefined as void;
   if (appState !== 'closed') {
@@ -65,7 +65,7 @@ function boot(appState: DeviceAppState, { pushConfigured = true, initialNotifica
     unmount = view.unmount;
     notifyKit.state.appState = appState;
   }
-  return { firebase, notifyKit, constantValues, store: store.appStore, unmount };
+  return { firebase, notifyKit, runtimeSlots, store: store.appStore, unmount };
 }
 
 type App = ReturnType<typeof boot>;
@@ -177,7 +177,7 @@ describe('one push in each app state', () => {
       expect(shown.android.category).toBe(want.ongoing ? 'call' : undefined);
     }
     // Every event of a notification outside the foreground makes the order tabs open on new orders.
-    expect(app.constantValues.initialRoute).toBe(appState === 'foreground' ? '' : expected.shown ? 'NewOrders' : '');
+    expect(app.runtimeSlots.initialRoute).toBe(appState === 'foreground' ? '' : expected.shown ? 'NewOrders' : '');
     // Nothing of the foreground handler runs outside the foreground.
     if (appState !== 'foreground') expect(app.notifyKit.native.cancelAllNotifications).not.toHaveBeenCalled();
     app.unmount();
@@ -210,7 +210,7 @@ describe('a press on a notification', () => {
   async function pressed(appState: DeviceAppState, status: string, on: 'body' | 'View') {
     const app = boot(appState);
     await push(app, appState, message(status), () => app.notifyKit.shown.length > 0);
-    app.constantValues.initialRoute = '';
+    app.runtimeSlots.initialRoute = '';
     app.notifyKit.native.cancelAllNotifications.mockClear();
     app.notifyKit.press(app.notifyKit.shown[0], on === 'View' ? 0 : undefined);
     await app.notifyKit.settle();
@@ -231,7 +231,7 @@ describe('a press on a notification', () => {
     expect(app.notifyKit.native.cancelAllNotifications).toHaveBeenCalledTimes(1);
     expect(app.notifyKit.shown).toEqual([]);
     expect(mockOpenLiveTab.mock.calls).toEqual(opens ? [['NewOrders']] : []);
-    expect(app.constantValues.initialRoute).toBe('');
+    expect(app.runtimeSlots.initialRoute).toBe('');
     app.unmount();
   });
 
@@ -242,7 +242,7 @@ describe('a press on a notification', () => {
     ['closed', 'View'],
   ] as const)('%s, on its %s: the order tabs open on new orders next; nothing is cleared or opened now', async (appState, on) => {
     const app = await pressed(appState, 'out-for-delivery', on);
-    expect(app.constantValues.initialRoute).toBe('NewOrders');
+    expect(app.runtimeSlots.initialRoute).toBe('NewOrders');
     expect(app.notifyKit.native.cancelAllNotifications).not.toHaveBeenCalled();
     expect(mockOpenLiveTab).not.toHaveBeenCalled();
     expect(app.notifyKit.shown).toHaveLength(1);
@@ -252,7 +252,7 @@ describe('a press on a notification', () => {
   test('a press that started the app counts as a background event', async () => {
     const notification = { id: 'n-1', title: '<p><b>Order 55</b></p>', android: { channelId: 'new_orders' } };
     const app = boot('closed', { initialNotification: { notification, pressAction: { id: 'default' } } });
-    await until(() => app.constantValues.initialRoute === 'NewOrders', 'the initial press to be handled');
+    await until(() => app.runtimeSlots.initialRoute === 'NewOrders', 'the initial press to be handled');
     expect(mockOpenLiveTab).not.toHaveBeenCalled();
   });
 });
