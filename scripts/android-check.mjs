@@ -318,14 +318,19 @@ async function libraryManifests(libraries, packageId) {
     const pkg = lib.sourceDir ? libraryPackage(parsed, lib.sourceDir) : undefined;
     parts.push(await manifestParts(readFileSync(manifestPath, 'utf8'), { source: lib.name, packageId, pkg }));
   }
+  for (const model of MAVEN_MANIFESTS) parts.push(await manifestParts(model.manifest, { source: model.artifact, packageId }));
+  return parts;
+}
+
+/** Each modelled Maven manifest still rests on the line in node_modules that brings its artifact in. */
+function checkMavenModels() {
+  const modules = path.join(root, 'node_modules');
   for (const model of MAVEN_MANIFESTS) {
     for (const [file, line] of model.evidence) {
       const text = existsSync(path.join(modules, file)) ? readFileSync(path.join(modules, file), 'utf8') : '';
       if (!text.includes(line)) fail(`merged manifest: the model of ${model.artifact} rests on "${line}" in ${file}, which is gone: read the artifact's manifest again`);
     }
-    parts.push(await manifestParts(model.manifest, { source: model.artifact, packageId }));
   }
-  return parts;
 }
 
 /**
@@ -405,6 +410,7 @@ async function main() {
     };
     const plainBuilt = prebuild(project, plain);
     const libraries = checkAutolinking(project);
+    checkMavenModels();
     if (plainBuilt) await checkMergedManifest(project, plain, libraries);
     if (prebuild(project, withSettings)) await checkMergedManifest(project, withSettings, libraries);
     try {
