@@ -99,8 +99,20 @@ const STATUSES: [string, string | undefined][] = [
   ['no status', undefined],
 ];
 
+type Handling = { count?: [string, 'newOrdersCount' | 'inKitchenOrdersCount']; shown?: Shown };
+
+/** Outside the foreground every push shows one ongoing notification, on its handling's channel. */
+const OUTSIDE_FOREGROUND: Record<string, Handling> = {
+  verified: { shown: inBackground('new_orders', 'sitar') },
+  'under-preparation': { shown: inBackground('others', 'sitar') },
+  'out-for-delivery': { shown: inBackground('out_for_orders', 'dtrain') },
+  audit: { shown: inBackground('others', 'sitar') },
+  'another word': { shown: inBackground('others', 'sitar') },
+  'no status': { shown: inBackground('others', 'sitar') },
+};
+
 /** What the app does with each push, by app state: a count refresh or one notification. */
-const EXPECTED: Record<DeviceAppState, Record<string, { count?: [string, 'newOrdersCount' | 'inKitchenOrdersCount']; shown?: Shown }>> = {
+const EXPECTED: Record<DeviceAppState, Record<string, Handling>> = {
   foreground: {
     verified: { count: ['verified', 'newOrdersCount'] },
     'under-preparation': { count: ['under-preparation', 'inKitchenOrdersCount'] },
@@ -109,17 +121,9 @@ const EXPECTED: Record<DeviceAppState, Record<string, { count?: [string, 'newOrd
     'another word': { shown: inForeground('default') },
     'no status': { shown: inForeground('default') },
   },
-  background: {
-    verified: { shown: inBackground('new_orders', 'sitar') },
-    'under-preparation': { shown: inBackground('others', 'sitar') },
-    'out-for-delivery': { shown: inBackground('out_for_orders', 'dtrain') },
-    audit: { shown: inBackground('others', 'sitar') },
-    'another word': { shown: inBackground('others', 'sitar') },
-    'no status': { shown: inBackground('others', 'sitar') },
-  },
-  closed: {} as never,
+  background: OUTSIDE_FOREGROUND,
+  closed: OUTSIDE_FOREGROUND,
 };
-EXPECTED.closed = EXPECTED.background;
 
 const ROWS = (['foreground', 'background', 'closed'] as const).flatMap((appState) =>
   STATUSES.map(([label, status]) => [appState, label, status, EXPECTED[appState][label]] as const),
