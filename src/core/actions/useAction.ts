@@ -109,7 +109,8 @@ export function useAction<A extends unknown[], R extends ActionReply = ActionRep
         steps?.then?.(...outcome);
         const text = alreadyTold ? null : textOf(steps?.banner, fallback, outcome);
         if (text === null) return;
-        if (green) showSuccess(text, steps?.ms);
+        if (green && steps?.ms !== undefined) showSuccess(text, steps.ms);
+        else if (green) showSuccess(text);
         else showError(text);
       };
 

@@ -85,10 +85,13 @@ const CONTACT_OPERATIONS = [
 
 const MENU_OPERATIONS = ['getmenuItems', 'changeMenuItemStatus', 'addMenuTiming', 'editMenuTiming', 'deleterMenuTiming'] as const;
 
+/** The page and the filters of an order list, as the caller gives them. */
+type ListQuery = [page?: unknown, filters?: OrderFilters | null];
+
 // The orders client shows a failed request in a red banner, then rejects.
 function orderOperations(headers: () => AuthHeaders) {
   const ops = {
-    getOrder: (stage: string, page?: unknown, filters?: OrderFilters | null) => orders.getOrder(stage, headers(), page, filters),
+    getOrder: (stage: string, ...query: ListQuery) => orders.getOrder(stage, headers(), ...query),
     getOrdersCount: (stage: string) => orders.getOrdersCount(stage, headers()),
     setOrder: (...args: Parameters<WithoutHeaders<typeof orders.setOrder>>) => orders.setOrder(headers(), ...args),
     getReasons: (group: number) => orders.getReasons(headers(), group),
@@ -147,8 +150,7 @@ export function topbarOperationsOf(read: () => SessionSnapshot, stationsCsv: () 
   return {
     getHolidaysStatus: () => outlet.getHolidaysStatus(headers()),
     setHolidaysData: (body: HolidayPeriod) => outlet.setHolidaysData(headers(), body),
-    getOrder: (stage: string, page?: unknown, filters?: OrderFilters | null) =>
-      toldInBanner(orders.getOrder(stage, headers(), page, filters)),
+    getOrder: (stage: string, ...query: ListQuery) => toldInBanner(orders.getOrder(stage, headers(), ...query)),
   };
 }
 

@@ -68,8 +68,7 @@ export function useMenuPages(headers: RefObject<AuthHeaders>): MenuPages {
       const count = items.length - withoutItem(items, itemId).length;
       if (count === 0) return;
       setRemovals((r) => [...r, { upTo: sent.current, count }]);
-      const drop = (shown: OutletMenuItem[]) => withoutItem(shown, itemId);
-      edit(drop, drop);
+      edit((shown) => withoutItem(shown, itemId));
     },
     [edit, latest],
   );

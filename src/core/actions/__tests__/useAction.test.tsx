@@ -82,7 +82,7 @@ describe('one banner for each outcome', () => {
 
   test.each<[string, () => Promise<ActionReply | undefined>, Partial<ActionSpec<[], ActionReply>>, unknown[][]]>([
     ['a success, with its text and time', () => Promise.resolve({ status: true }), { success: { banner: 'Done', ms: 4000 } }, [['green', 'Done', 4000]]],
-    ['a success whose text comes from the reply', () => Promise.resolve({ status: true, message: 'Yes' }), { success: { banner: (r) => String(r.message) } }, [['green', 'Yes', undefined]]],
+    ['a success whose text comes from the reply', () => Promise.resolve({ status: true, message: 'Yes' }), { success: { banner: (r) => String(r.message) } }, [['green', 'Yes']]],
     ['a refusal: the reply\'s error', () => Promise.resolve({ status: false, error: 'Closed today' }), {}, [['red', 'Closed today']]],
     ['a refusal without error: the general text', () => Promise.resolve({ status: 'yes' }), {}, [['red', 'Somthing Went Wrong']]],
     ['a refusal with a text of its own', () => Promise.resolve({ status: false, error: 'x' }), { refused: { banner: 'Not saved' } }, [['red', 'Not saved']]],
@@ -123,7 +123,7 @@ describe('a reply after its dialog closed', () => {
     expect(steps.inDialog).not.toHaveBeenCalled();
     expect(result.current.dialog.open).toBeNull();
     expect(steps.then).toHaveBeenCalledTimes(1);
-    expect(showSuccess).toHaveBeenCalledWith('Updated Successfully', undefined);
+    expect(showSuccess).toHaveBeenCalledWith('Updated Successfully');
   });
 
   test('closed and opened again meanwhile: the new opening is left alone', async () => {

@@ -282,7 +282,8 @@ describe('send', () => {
     expect(screen.queryAllByTestId('list-header')).toHaveLength(sectionsLeft);
     if (sectionsLeft) {
       expect(screen.getAllByText('Send')).toHaveLength(count - 1);
-      expect(screen.getByText(/^2 Orders \| ₹300/)).toBeTruthy();
+      // The sum follows the orders left, as the count does.
+      expect(screen.getByText(/^2 Orders \| ₹200 \|/)).toBeTruthy();
     }
   });
 });
