@@ -28,6 +28,8 @@ export interface OutcomeSteps<X extends unknown[]> {
    * A reply that comes after its dialog was closed opens nothing and closes nothing.
    */
   inDialog?: (...outcome: X) => void;
+  /** Only when the dialog the action started in was closed meanwhile. */
+  late?: (...outcome: X) => void;
 }
 
 export interface ActionSpec<A extends unknown[], R extends ActionReply> {
@@ -36,6 +38,11 @@ export interface ActionSpec<A extends unknown[], R extends ActionReply> {
    * user why); the action then counts as not started.
    */
   send: (...args: A) => Promise<R | undefined> | null | undefined;
+  /**
+   * Whether a reply with `status` true brings what the action needs (say, the new record's id);
+   * one that does not counts as refused.
+   */
+  complete?: (reply: R, ...args: A) => boolean;
   /** A reply whose `status` is true. */
   success?: OutcomeSteps<[R, ...A]>;
   /** A reply whose `status` is not true; its banner is the reply's `error` unless given. */
@@ -48,7 +55,10 @@ export interface ActionSpec<A extends unknown[], R extends ActionReply> {
   failed?: OutcomeSteps<[unknown, ...A]>;
   /** After every outcome, whatever became of the dialog. */
   settled?: (...args: A) => void;
-  /** The dialog the action belongs to: read when it starts, and again when its reply comes. */
+  /**
+   * The dialog the action belongs to: read once the request has gone out (after `send`, which may
+   * close its own dialog), and again when the reply comes.
+   */
   scope?: () => unknown;
   /** One request at a time for each key (by default one for the whole action). */
   key?: (...args: A) => unknown;
@@ -106,6 +116,7 @@ export function useAction<A extends unknown[], R extends ActionReply = ActionRep
         const now = latest.current;
         const sameDialog = !now.scope || Object.is(now.scope(), scope);
         if (sameDialog) steps?.inDialog?.(...outcome);
+        else steps?.late?.(...outcome);
         steps?.then?.(...outcome);
         const text = alreadyTold ? null : textOf(steps?.banner, fallback, outcome);
         if (text === null) return;
@@ -128,7 +139,7 @@ export function useAction<A extends unknown[], R extends ActionReply = ActionRep
         if (failed || reply === undefined || reply === null) {
           const fallback = failed ? failureText(failure) : SOMETHING_WENT_WRONG;
           follow<[unknown, ...A]>(now.failed, fallback, [failure, ...args], false, failed && failureTold(failure));
-        } else if (reply.status === true) {
+        } else if (reply.status === true && (!now.complete || now.complete(reply, ...args))) {
           follow<[R, ...A]>(now.success, null, [reply, ...args], true);
         } else {
           follow<[R, ...A]>(now.refused, replyError(reply), [reply, ...args], false);

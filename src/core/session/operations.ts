@@ -114,7 +114,6 @@ export type OutletOperations = Bound<typeof outlet, (typeof OUTLET_OPERATIONS)[n
 export type MenuOperations = Bound<typeof menu, (typeof MENU_OPERATIONS)[number]>;
 /** The contact lists, sent with the contacts set: the settings station's id, no "imei". */
 export type ContactOperations = Bound<typeof outlet, (typeof CONTACT_OPERATIONS)[number]>;
-export type ContactOperationName = keyof ContactOperations;
 
 /** Every orders, outlet, menu and contacts operation, bound to one session. */
 export type SessionOperations = OrderOperations & OutletOperations & MenuOperations & ContactOperations;

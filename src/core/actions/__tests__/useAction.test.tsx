@@ -48,6 +48,15 @@ describe('one request at a time', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  test('a failed request frees the action: busy ends and the next press sends', async () => {
+    const send = jest.fn(() => Promise.reject(new Error('down')));
+    const { result } = renderAction({ send });
+    await act(async () => result.current.run());
+    expect(result.current.busy).toBe(false);
+    await act(async () => result.current.run());
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   test('with a key, one request per key: other keys go out meanwhile', async () => {
     const requests: ReturnType<typeof deferred>[] = [];
     const send = jest.fn((_id: number) => {
@@ -100,13 +109,13 @@ describe('one banner for each outcome', () => {
 
 describe('a reply after its dialog closed', () => {
   function renderFlow(send: () => Promise<ActionReply | undefined>) {
-    const steps = { inDialog: jest.fn(), then: jest.fn() };
+    const steps = { inDialog: jest.fn(), then: jest.fn(), late: jest.fn() };
     const view = renderHook(() => {
       const dialog = useDialog<'form' | 'confirm'>();
       const action = useAction({
         send,
         scope: dialog.scope,
-        success: { banner: 'Updated Successfully', inDialog: () => (steps.inDialog(), dialog.show('confirm')), then: steps.then },
+        success: { banner: 'Updated Successfully', inDialog: () => (steps.inDialog(), dialog.show('confirm')), then: steps.then, late: steps.late },
       });
       return { dialog, action };
     });
@@ -122,7 +131,7 @@ describe('a reply after its dialog closed', () => {
     await act(async () => request.resolve({ status: true }));
     expect(steps.inDialog).not.toHaveBeenCalled();
     expect(result.current.dialog.open).toBeNull();
-    expect(steps.then).toHaveBeenCalledTimes(1);
+    expect([steps.then, steps.late].map((f) => f.mock.calls.length)).toEqual([1, 1]);
     expect(showSuccess).toHaveBeenCalledWith('Updated Successfully');
   });
 
@@ -143,6 +152,7 @@ describe('a reply after its dialog closed', () => {
     act(() => result.current.dialog.show('form'));
     await act(async () => result.current.action.run());
     expect(steps.inDialog).toHaveBeenCalledTimes(1);
+    expect(steps.late).not.toHaveBeenCalled();
     expect(result.current.dialog.open).toBe('confirm');
   });
 });
