@@ -234,6 +234,7 @@ export function Topbar({ navigation }: TopbarProps) {
         onCancel={closeModal}
         confirmText="Save"
         onConfirm={() => void markHoliday(closingPeriod)}
+        busy={holidayMarking.busy}
       />
     </View>
   );

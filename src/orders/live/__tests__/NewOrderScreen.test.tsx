@@ -25,6 +25,18 @@ jest.mock('../../../core/utils', () => ({
   cancelNotification: jest.fn(async () => undefined),
 }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+// The real cards, each counting its draws by order id; compared as the real card compares its props.
+const mockCardDraws = new Map<unknown, number>();
+jest.mock('../../shared/cards', () => {
+  const actual = jest.requireActual('../../shared/cards');
+  const { memo } = jest.requireActual('react');
+  const Counted = memo((props: { data?: { orderId?: unknown } }) => {
+    const id = props.data?.orderId;
+    mockCardDraws.set(id, (mockCardDraws.get(id) ?? 0) + 1);
+    return <actual.OrderCard {...props} />;
+  });
+  return { ...actual, OrderCard: Counted };
+});
 jest.mock('../../../platform/animation', () => {
   const { View } = jest.requireActual('react-native');
   return { VectorAnimation: () => <View testID="vector-animation" /> };
@@ -239,6 +251,18 @@ describe('accept', () => {
     expect(screen.getAllByText('Send')).toHaveLength(1);
     expect(progressLabels()).toEqual(['25%']);
     expect(getOrder).toHaveBeenCalledTimes(1);
+  });
+
+  test('an accept redraws the accepted card alone', async () => {
+    mocked(setOrder).mockImplementation(() => ok());
+    renderTab([order(1), order(2), order(3)]);
+    await openFirstSection();
+    const before = new Map(mockCardDraws);
+    fireEvent.press(screen.getAllByText('Accept')[1]);
+    await act(async () => fireEvent.press(screen.getByText('PROCEED')));
+    expect(screen.getAllByText('Send')).toHaveLength(1);
+    const drawn = [1, 2, 3].map((id) => (mockCardDraws.get(id) ?? 0) - (before.get(id) ?? 0));
+    expect(drawn).toEqual([0, 1, 0]);
   });
 
   test('a refused accept keeps the dialog open and says so', async () => {
