@@ -403,6 +403,25 @@ describe('cancel', () => {
     expect(setOrder).toHaveBeenCalledWith(expect.any(Object), 14, 1, 15, 'Other', undefined, 'No rider');
   });
 
+  test('a cancel answered after its dialog was closed still takes the order out, and leaves the next dialog alone', async () => {
+    let answer: (v: unknown) => void = () => {};
+    mocked(setOrder).mockImplementation(() => new Promise((r) => (answer = r)));
+    renderTab([order(1), order(2)]);
+    await openFirstSection();
+    await openReasons();
+    await pick('Item not available');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    fireEvent.press(screen.getByTestId('overlay-close'));
+    // The other order's cancel is asked for meanwhile.
+    fireEvent.press(screen.getAllByText('Cancel')[1]);
+    expect(screen.getByText('PROCEED')).toBeTruthy();
+
+    await act(async () => answer({ status: true, message: 'Cancellation requested' }));
+    expect(showSuccess).toHaveBeenCalledWith('Cancellation requested');
+    expect(screen.queryByTestId('order-card-1')).toBeNull();
+    expect(screen.getByText('PROCEED')).toBeTruthy();
+  });
+
   test('a refused cancel keeps the reason dialog open with its choice', async () => {
     mocked(setOrder).mockImplementation(() => Promise.resolve({ status: false }));
     renderTab([order(1)]);
