@@ -100,7 +100,13 @@ export function useAction<A extends unknown[], R extends ActionReply = ActionRep
       const started = latest.current;
       const key = started.key ? started.key(...args) : ONE_KEY;
       if (running.current.has(key)) return;
-      const request = started.send(...args);
+      let request: Promise<R | undefined> | null | undefined;
+      try {
+        request = started.send(...args);
+      } catch (e) {
+        // A request that could not even be built fails like one that got no answer.
+        request = Promise.reject(e);
+      }
       if (!request) return;
       running.current.add(key);
       setBusy(true);

@@ -118,7 +118,10 @@ export type ContactOperations = Bound<typeof outlet, (typeof CONTACT_OPERATIONS)
 /** Every orders, outlet, menu and contacts operation, bound to one session. */
 export type SessionOperations = OrderOperations & OutletOperations & MenuOperations & ContactOperations;
 
-/** The operations for whatever session `read` gives at the moment of each request. */
+/**
+ * The operations for whatever session `read` gives at the moment of each request: a store's
+ * state for the shell's handlers (`() => store.getState().myReducer`), or a fixed record.
+ */
 export function operationsOf(read: () => SessionSnapshot): SessionOperations {
   const session = () => buildAuthHeaders(read().userInfo as UserInfo | null | undefined);
   const contacts = () => {
@@ -131,11 +134,6 @@ export function operationsOf(read: () => SessionSnapshot): SessionOperations {
     ...bind(menu, MENU_OPERATIONS, session),
     ...bind(outlet, CONTACT_OPERATIONS, contacts),
   };
-}
-
-/** The operations of a store's session, read afresh at every request (the shell's handlers). */
-export function storeOperations(store: { getState: () => { myReducer: SessionSnapshot } }): SessionOperations {
-  return operationsOf(() => store.getState().myReducer);
 }
 
 /** The operations of a given session record, which may not be in the store yet (sign-in, start-up). */

@@ -3,7 +3,7 @@ import { getCustomerContacts, getHolidaysStatus, getStationsData, setHolidaysDat
 import { getmenuItems } from '../../../api/menuService';
 import { createAppStore, setActiveSettingsStation, setUserInfo } from '../../store';
 import { failureTold } from '../failures';
-import { operationsFor, storeOperations, topbarOperationsOf } from '../operations';
+import { operationsFor, operationsOf, topbarOperationsOf } from '../operations';
 
 jest.mock('../../../api/orderService', () => ({ getOrder: jest.fn(), setOrder: jest.fn() }));
 jest.mock('../../../api/outletService', () => ({
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 test('each request carries the session the store holds when it goes out, in the client order of arguments', async () => {
   const store = createAppStore();
-  const ops = storeOperations(store);
+  const ops = operationsOf(() => store.getState().myReducer);
   await ops.setOrder(5, 11);
   store.dispatch(setUserInfo(SESSION));
   await ops.setOrder(6, 11, undefined, undefined, 1);
@@ -61,7 +61,7 @@ test('the contact lists carry the settings station of the moment and no "imei"',
   const store = createAppStore();
   store.dispatch(setUserInfo(SESSION));
   store.dispatch(setActiveSettingsStation({ stationId: 31, stationName: 'Agra' }));
-  const ops = storeOperations(store);
+  const ops = operationsOf(() => store.getState().myReducer);
   await ops.getCustomerContacts();
   store.dispatch(setActiveSettingsStation({ stationId: 32, stationName: 'Kota' }));
   await ops.getCustomerContacts();
