@@ -32,7 +32,7 @@ export interface OutcomeSteps<X extends unknown[]> {
   late?: (...outcome: X) => void;
 }
 
-export interface ActionSpec<A extends unknown[], R extends ActionReply> {
+export interface ActionConfig<A extends unknown[], R extends ActionReply> {
   /**
    * Sends the request. Returns nothing when a check of the input stops it (the check tells the
    * user why); the action then counts as not started.
@@ -90,8 +90,8 @@ function textOf<X extends unknown[]>(text: Text<X> | undefined, fallback: Text<X
  * read, exactly one banner for the outcome, and what follows it. Steps that open or close a
  * dialog run only while the dialog the action started in is still the one shown.
  */
-export function useAction<A extends unknown[], R extends ActionReply = ActionReply>(spec: ActionSpec<A, R>): Action<A> {
-  const latest = useLatest(spec);
+export function useAction<A extends unknown[], R extends ActionReply = ActionReply>(config: ActionConfig<A, R>): Action<A> {
+  const latest = useLatest(config);
   const running = useRef(new Set<unknown>());
   const [busy, setBusy] = useState(false);
 

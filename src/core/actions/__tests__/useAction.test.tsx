@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showError, showSuccess } from '../../../base/feedback';
 import { SessionEndedError } from '../../../api/session';
 import { toldInBanner } from '../../session/failures';
-import { type ActionReply, type ActionSpec, useAction } from '../useAction';
+import { type ActionReply, type ActionConfig, useAction } from '../useAction';
 import { useDialog } from '../useDialog';
 
 jest.mock('../../../base/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
@@ -19,8 +19,8 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function renderAction<A extends unknown[]>(spec: ActionSpec<A, ActionReply>) {
-  return renderHook((s: ActionSpec<A, ActionReply>) => useAction(s), { initialProps: spec });
+function renderAction<A extends unknown[]>(config: ActionConfig<A, ActionReply>) {
+  return renderHook((c: ActionConfig<A, ActionReply>) => useAction(c), { initialProps: config });
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -89,7 +89,7 @@ describe('one request at a time', () => {
 describe('one banner for each outcome', () => {
   const shown = () => [...(showSuccess as jest.Mock).mock.calls.map((c) => ['green', ...c]), ...(showError as jest.Mock).mock.calls.map((c) => ['red', ...c])];
 
-  test.each<[string, () => Promise<ActionReply | undefined>, Partial<ActionSpec<[], ActionReply>>, unknown[][]]>([
+  test.each<[string, () => Promise<ActionReply | undefined>, Partial<ActionConfig<[], ActionReply>>, unknown[][]]>([
     ['a success, with its text and time', () => Promise.resolve({ status: true }), { success: { banner: 'Done', ms: 4000 } }, [['green', 'Done', 4000]]],
     ['a success whose text comes from the reply', () => Promise.resolve({ status: true, message: 'Yes' }), { success: { banner: (r) => String(r.message) } }, [['green', 'Yes']]],
     ['a refusal: the reply\'s error', () => Promise.resolve({ status: false, error: 'Closed today' }), {}, [['red', 'Closed today']]],
@@ -100,8 +100,8 @@ describe('one banner for each outcome', () => {
     ['a failure with a text of its own', () => Promise.reject(new Error('Network Error')), { failed: { banner: 'Not added' } }, [['red', 'Not added']]],
     ['a failure its client showed in a banner', () => toldInBanner(Promise.reject(new Error('Network Error'))), { failed: { banner: 'Not added' } }, []],
     ['a failure of an ended session', () => Promise.reject(new SessionEndedError()), {}, []],
-  ])('%s', async (_, answer, spec, banners) => {
-    const { result } = renderAction({ send: answer, ...spec });
+  ])('%s', async (_, answer, config, banners) => {
+    const { result } = renderAction({ send: answer, ...config });
     await act(async () => result.current.run());
     expect(shown()).toEqual(banners);
   });
