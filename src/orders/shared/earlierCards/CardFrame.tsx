@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useMemo } from 'react';
+import { type ReactNode, type Ref, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomCard, CustomIcon, CustomText } from '../../../kit';
@@ -7,7 +7,7 @@ import { lighTheme } from '../../../kit/theme';
 import { delayHours, type Order } from '../../../domain/orderRecord';
 import { countdownText, drawingTime, useSecondTicks } from '../../../kit/motion';
 import { DatePattern, formatDate } from '../cards/format';
-import type { OrderDescriptionProps } from './sections';
+import type { OpenSection, OrderDescriptionProps } from './sections';
 import { cardTimes, type EarlierCardKind, gateOpen, ribbonColor } from './timeRules';
 
 export const EMPTY_ORDER: Order = {};
@@ -17,7 +17,7 @@ export const EMPTY_ORDER: Order = {};
  * once a second on the shared clock while its countdown runs; the values follow the order
  * the card is handed.
  */
-export function useCardClock(kind: EarlierCardKind, data: Order) {
+function useCardClock(kind: EarlierCardKind, data: Order) {
   const times = useMemo(() => cardTimes(kind, data), [kind, data]);
   const now = drawingTime();
   const remaining = times.target - now;
@@ -29,6 +29,30 @@ export function useCardClock(kind: EarlierCardKind, data: Order) {
     ribbon: ribbonColor(times.ribbon, now),
     gateOpen: gateOpen(times.gate, now),
   };
+}
+
+/**
+ * What every earlier card body starts from: its clock, its one open section (the item list or
+ * the bill, `firstOpen` at first) and what its description and frame show of the order.
+ */
+export function useEarlierCard(kind: EarlierCardKind, data: Order, firstOpen: OpenSection) {
+  const clock = useCardClock(kind, data);
+  const [activeAccordian, setActiveAccordian] = useState<OpenSection>(firstOpen);
+  const description = useMemo(() => descriptionInputs(data), [data]);
+  return {
+    clock,
+    description,
+    /** The open section and its setter, for `ItemDetails` and `BillDetails`. */
+    accordion: { activeAccordian, setActiveAccordian },
+    setActiveAccordian,
+    /** `CardFrame`'s order, countdown and ribbon. */
+    frame: { data, countdown: clock.countdown, ribbon: clock.ribbon },
+  };
+}
+
+/** What the client line shows of an order. */
+export function clientInputs(data: Order) {
+  return { passengerName: data.passengerName, passengerMobile: data.passengerMobile, etaDate: data.eta };
 }
 
 /** What the order description shows of an order. */

@@ -1,4 +1,4 @@
-import { type JSX, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type JSX, memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { useAction } from '../../../core/actions';
@@ -7,7 +7,7 @@ import { Divider } from '../../../kit';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
 import { shareOrderImage, shortShareMessage } from '../cards/shareOrder';
-import { billInputs, CardFrame, descriptionInputs, EMPTY_ORDER, useCardClock } from './CardFrame';
+import { billInputs, CardFrame, clientInputs, EMPTY_ORDER, useEarlierCard } from './CardFrame';
 import {
   ActionSection,
   ActionTiming,
@@ -15,7 +15,6 @@ import {
   ClientDetail,
   CustomerRequest,
   ItemDetails,
-  type OpenSection,
   OrderDescription,
 } from './sections';
 
@@ -52,27 +51,17 @@ export interface NewOrderCardProps {
 }
 
 function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCardProps) {
-  const clock = useCardClock('newOrder', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { description, accordion, frame } = useEarlierCard('newOrder', data, 'itemDetails');
   return (
-    <CardFrame data={data} countdown={clock.countdown} ribbon={clock.ribbon} testID="new-order-card">
+    <CardFrame {...frame} testID="new-order-card">
       <OrderDescription {...description} />
       <Divider />
-      <ClientDetail
-        passengerName={data.passengerName}
-        passengerMobile={data.passengerMobile}
-        etaDate={data.eta}
-      />
+      <ClientDetail {...clientInputs(data)} />
       <Divider />
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <ItemDetails items={data.items} {...accordion} />
       <Divider />
       {/* No setter: this card never opens its bill. */}
-      <BillDetails {...billInputs(data)} activeAccordian={activeAccordian} />
+      <BillDetails {...billInputs(data)} activeAccordian={accordion.activeAccordian} />
       <ActionSection
         leftTitle="CANCEL"
         onPressLeft={pressFor(onCancel, data)}
@@ -93,9 +82,7 @@ export interface OrderInKitchenCardProps {
 }
 
 function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
-  const clock = useCardClock('inKitchen', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { clock, description, accordion, setActiveAccordian, frame } = useEarlierCard('inKitchen', data, 'itemDetails');
   const ops = useSessionOperations();
   const latest = useLatest({ data });
   const captureRef = useRef<View>(null);
@@ -137,41 +124,22 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
       shareTimer.current = null;
       void shareOrderImage(captureRef, latest.current.data, 'cardDataUri', shortShareMessage);
     }, SHARE_DELAY_MS);
-  }, [latest]);
+  }, [latest, setActiveAccordian]);
 
   return (
-    <CardFrame
-      data={data}
-      countdown={clock.countdown}
-      ribbon={clock.ribbon}
-      captureRef={captureRef}
-      testID="in-kitchen-card"
-    >
+    <CardFrame {...frame} captureRef={captureRef} testID="in-kitchen-card">
       <OrderDescription
         {...description}
         refresh
         onUpdateEta={etaRefreshEnabled ? () => void updateTrainEta() : undefined}
       />
       <Divider />
-      <ClientDetail
-        passengerName={data.passengerName}
-        passengerMobile={data.passengerMobile}
-        etaDate={data.eta}
-      />
+      <ClientDetail {...clientInputs(data)} />
       <Divider />
       {!!data.suggestions && <CustomerRequest content={data.suggestions} />}
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-        onPressShare={shareImage}
-      />
+      <ItemDetails items={data.items} {...accordion} onPressShare={shareImage} />
       <Divider />
-      <BillDetails
-        {...billInputs(data)}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <BillDetails {...billInputs(data)} {...accordion} />
       <Divider />
       <ActionTiming orderPushedAt={data.orderPushTime} acceptedAt={data.orderAcceptanceTime} />
       <ActionSection
@@ -194,31 +162,17 @@ export interface MarkDeliveryCardProps {
 }
 
 function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliveryCardProps) {
-  const clock = useCardClock('markDelivery', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { clock, description, accordion, frame } = useEarlierCard('markDelivery', data, null);
   return (
-    <CardFrame data={data} countdown={clock.countdown} ribbon={clock.ribbon} testID="mark-delivery-card">
+    <CardFrame {...frame} testID="mark-delivery-card">
       <OrderDescription {...description} />
       <Divider />
-      <ClientDetail
-        passengerName={data.passengerName}
-        passengerMobile={data.passengerMobile}
-        etaDate={data.eta}
-      />
+      <ClientDetail {...clientInputs(data)} />
       <Divider />
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <ItemDetails items={data.items} {...accordion} />
       <Divider />
       {!!data.suggestions && <CustomerRequest content={data.suggestions} />}
-      <BillDetails
-        {...billInputs(data)}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <BillDetails {...billInputs(data)} {...accordion} />
       <Divider />
       <ActionTiming
         orderPushedAt={data.orderPushTime}
@@ -241,24 +195,14 @@ export interface CancelledRequestOrderCardProps {
 }
 
 function CancelledRequestOrderCardBody({ data = EMPTY_ORDER, onRevoke }: CancelledRequestOrderCardProps) {
-  const clock = useCardClock('cancelRequest', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { clock, description, accordion, frame } = useEarlierCard('cancelRequest', data, null);
   return (
-    <CardFrame data={data} countdown={clock.countdown} ribbon={null} testID="cancel-request-card">
+    <CardFrame {...frame} ribbon={null} testID="cancel-request-card">
       <OrderDescription {...description} />
       <Divider />
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <ItemDetails items={data.items} {...accordion} />
       <Divider />
-      <BillDetails
-        {...billInputs(data)}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <BillDetails {...billInputs(data)} {...accordion} />
       {/* Offered while any time remains before the eta. */}
       {clock.running && <ActionSection rightTitle="REVOKE" onPressRight={pressFor(onRevoke, data)} />}
     </CardFrame>
