@@ -1,13 +1,13 @@
 import { type ReactNode, type Ref, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomCard, CustomIcon, CustomText } from '../../../kit';
+import { CustomCard, CustomIcon, CustomText, Divider } from '../../../kit';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
 import { delayHours, type Order } from '../../../domain/orderRecord';
 import { countdownText, drawingTime, useSecondTicks } from '../../../kit/motion';
 import { DatePattern, formatDate } from '../cards/format';
-import type { OpenSection, OrderDescriptionProps } from './sections';
+import { ClientDetail, type OpenSection, OrderDescription, type OrderDescriptionProps } from './sections';
 import { cardTimes, type EarlierCardKind, gateOpen, ribbonColor } from './timeRules';
 
 export const EMPTY_ORDER: Order = {};
@@ -41,22 +41,16 @@ export function useEarlierCard(kind: EarlierCardKind, data: Order, firstOpen: Op
   const description = useMemo(() => descriptionInputs(data), [data]);
   return {
     clock,
-    description,
     /** The open section and its setter, for `ItemDetails` and `BillDetails`. */
     accordion: { activeAccordian, setActiveAccordian },
     setActiveAccordian,
-    /** `CardFrame`'s order, countdown and ribbon. */
-    frame: { data, countdown: clock.countdown, ribbon: clock.ribbon },
+    /** `CardFrame`'s order, countdown, ribbon and description. */
+    frame: { data, countdown: clock.countdown, ribbon: clock.ribbon, description },
   };
 }
 
-/** What the client line shows of an order. */
-export function clientInputs(data: Order) {
-  return { passengerName: data.passengerName, passengerMobile: data.passengerMobile, etaDate: data.eta };
-}
-
 /** What the order description shows of an order. */
-export function descriptionInputs(data: Order): OrderDescriptionProps {
+function descriptionInputs(data: Order): OrderDescriptionProps {
   return {
     trainNumber: data.trainNumber,
     trainName: data.trainName,
@@ -90,11 +84,16 @@ export function billInputs(data: Order) {
 
 const orDashes = (value: unknown) => (value == null || value === '' || value === 0 ? '--' : String(value));
 
-/** The card's frame: the header band with number, amount and countdown, then the sections. */
+/**
+ * The card's frame: the header band with number, amount and countdown, the order description,
+ * with `client` the passenger line, then the card's own sections.
+ */
 export function CardFrame({
   data,
   countdown,
   ribbon,
+  description,
+  client = false,
   captureRef,
   children,
   testID,
@@ -102,6 +101,8 @@ export function CardFrame({
   data: Order;
   countdown: string;
   ribbon: string | null;
+  description: OrderDescriptionProps;
+  client?: boolean;
   captureRef?: Ref<View>;
   children: ReactNode;
   testID?: string;
@@ -135,6 +136,14 @@ export function CardFrame({
               {countdown}
             </CustomText>
           </View>
+          <OrderDescription {...description} />
+          <Divider />
+          {client && (
+            <>
+              <ClientDetail passengerName={data.passengerName} passengerMobile={data.passengerMobile} etaDate={data.eta} />
+              <Divider />
+            </>
+          )}
           {children}
         </CustomCard>
       </View>

@@ -7,15 +7,13 @@ import { Divider } from '../../../kit';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
 import { shareOrderImage, shortShareMessage } from '../cards/shareOrder';
-import { billInputs, CardFrame, clientInputs, EMPTY_ORDER, useEarlierCard } from './CardFrame';
+import { billInputs, CardFrame, EMPTY_ORDER, useEarlierCard } from './CardFrame';
 import {
   ActionSection,
   ActionTiming,
   BillDetails,
-  ClientDetail,
   CustomerRequest,
   ItemDetails,
-  OrderDescription,
 } from './sections';
 
 /** A card's action: it hands back the order it shows. */
@@ -51,13 +49,9 @@ export interface NewOrderCardProps {
 }
 
 function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCardProps) {
-  const { description, accordion, frame } = useEarlierCard('newOrder', data, 'itemDetails');
+  const { accordion, frame } = useEarlierCard('newOrder', data, 'itemDetails');
   return (
-    <CardFrame {...frame} testID="new-order-card">
-      <OrderDescription {...description} />
-      <Divider />
-      <ClientDetail {...clientInputs(data)} />
-      <Divider />
+    <CardFrame {...frame} client testID="new-order-card">
       <ItemDetails items={data.items} {...accordion} />
       <Divider />
       {/* No setter: this card never opens its bill. */}
@@ -82,7 +76,7 @@ export interface OrderInKitchenCardProps {
 }
 
 function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
-  const { clock, description, accordion, setActiveAccordian, frame } = useEarlierCard('inKitchen', data, 'itemDetails');
+  const { clock, accordion, setActiveAccordian, frame } = useEarlierCard('inKitchen', data, 'itemDetails');
   const ops = useSessionOperations();
   const latest = useLatest({ data });
   const captureRef = useRef<View>(null);
@@ -127,15 +121,17 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
   }, [latest, setActiveAccordian]);
 
   return (
-    <CardFrame {...frame} captureRef={captureRef} testID="in-kitchen-card">
-      <OrderDescription
-        {...description}
-        refresh
-        onUpdateEta={etaRefreshEnabled ? () => void updateTrainEta() : undefined}
-      />
-      <Divider />
-      <ClientDetail {...clientInputs(data)} />
-      <Divider />
+    <CardFrame
+      {...frame}
+      description={{
+        ...frame.description,
+        refresh: true,
+        onUpdateEta: etaRefreshEnabled ? () => void updateTrainEta() : undefined,
+      }}
+      client
+      captureRef={captureRef}
+      testID="in-kitchen-card"
+    >
       {!!data.suggestions && <CustomerRequest content={data.suggestions} />}
       <ItemDetails items={data.items} {...accordion} onPressShare={shareImage} />
       <Divider />
@@ -162,13 +158,9 @@ export interface MarkDeliveryCardProps {
 }
 
 function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliveryCardProps) {
-  const { clock, description, accordion, frame } = useEarlierCard('markDelivery', data, null);
+  const { clock, accordion, frame } = useEarlierCard('markDelivery', data, null);
   return (
-    <CardFrame {...frame} testID="mark-delivery-card">
-      <OrderDescription {...description} />
-      <Divider />
-      <ClientDetail {...clientInputs(data)} />
-      <Divider />
+    <CardFrame {...frame} client testID="mark-delivery-card">
       <ItemDetails items={data.items} {...accordion} />
       <Divider />
       {!!data.suggestions && <CustomerRequest content={data.suggestions} />}
@@ -195,11 +187,9 @@ export interface CancelledRequestOrderCardProps {
 }
 
 function CancelledRequestOrderCardBody({ data = EMPTY_ORDER, onRevoke }: CancelledRequestOrderCardProps) {
-  const { clock, description, accordion, frame } = useEarlierCard('cancelRequest', data, null);
+  const { clock, accordion, frame } = useEarlierCard('cancelRequest', data, null);
   return (
     <CardFrame {...frame} ribbon={null} testID="cancel-request-card">
-      <OrderDescription {...description} />
-      <Divider />
       <ItemDetails items={data.items} {...accordion} />
       <Divider />
       <BillDetails {...billInputs(data)} {...accordion} />
