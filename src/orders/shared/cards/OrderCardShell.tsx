@@ -5,8 +5,7 @@ import { CustomCard } from '../../../kit';
 import { type Order, type OrderEventLog, OrderStatus } from '../../../domain/orderRecord';
 import {
   ActionRow,
-  type CardCallback,
-  type CardNavigation,
+  type CardActions,
   CallLine,
   cardStyles,
   HeaderBand,
@@ -20,18 +19,11 @@ import { capitalizeWords } from './format';
 import { type CaptureStyle, shareOrderImage } from './shareOrder';
 
 /** What every order card takes: the order, what its action row offers, and its look. */
-export interface OrderCardBaseProps {
+export interface OrderCardBaseProps extends CardActions {
   data?: Order;
-  navigation?: CardNavigation;
   shareButton?: boolean;
   themeType?: string;
   cancelReason?: OrderEventLog | null;
-  onPressCancel?: CardCallback;
-  onPressAccept?: CardCallback;
-  onPressSend?: CardCallback;
-  onPressMarkDelivery?: CardCallback;
-  onPressRevoke?: CardCallback;
-  orderStatus?: number;
   singleActionBtn?: boolean;
 }
 
