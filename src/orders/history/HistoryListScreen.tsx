@@ -16,7 +16,7 @@ export interface HistoryListScreenProps {
   title: string;
   history: HistoryList;
   renderCard: (order: Order) => ReactElement;
-  /** Shown under the empty-list picture when a query finds no orders. */
+  /** Shown under the empty-list picture while the list holds no page it could group. */
   emptyText: string;
   /** The stage menu (the history screen only). */
   withStageMenu?: boolean;
@@ -28,6 +28,9 @@ export function HistoryListScreen({ title, history, renderCard, emptyText, withS
   const { list, filters, barProps, window: open } = history;
 
   const failedEmpty = list.failure !== null && list.sections.length === 0;
+  // A page with no orders shows the picture alone; the screen's text is for a list that holds
+  // no page (its orders could not be grouped).
+  const emptyPage = list.loaded && !list.hasMore;
   const bar = (
     <FilterBar
       {...barProps}
@@ -43,7 +46,7 @@ export function HistoryListScreen({ title, history, renderCard, emptyText, withS
       refreshing={list.refreshing || (list.busy && !list.loadingMore)}
       onRetry={list.requery}
       renderCard={renderCard}
-      emptyText={emptyText}
+      emptyText={emptyPage ? '' : emptyText}
       head={bar}
       foot={failedEmpty ? null : <ListFoot list={list} />}
       testID={testID}
