@@ -257,6 +257,21 @@ describe('new orders', () => {
     });
   });
 
+  test('a pull keeps the list in view under the pull indicator', async () => {
+    only(4);
+    mount();
+    await openTab('New Orders', 'earlier-new-orders');
+    live.backend.addFail({ path: '/outlets-orders/verified', mode: 'delay', delayMs: 600, times: 1 });
+    await pull();
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false), {
+      timeout: 5000,
+    });
+    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
+  });
+
   test('a refused list opens the sign-out alert with its error; "Ok" signs out', async () => {
     only(4);
     live.backend.addFail({ path: '/outlets-orders/verified', mode: 'status-false', delayMs: 0, times: 1 });
@@ -341,29 +356,55 @@ describe('in kitchen', () => {
     ]);
   });
 
-  test('a failed list ends the spinner and keeps the list; a pull keeps the list in view', async () => {
+  test('a pull shows the spinner in place of the list until the reply; a failed list ends it and keeps the list', async () => {
     only(5);
     mount();
     await openTab('New Orders', 'earlier-new-orders');
     await openTab('In Kitchen', 'earlier-in-kitchen');
-    live.backend.addFail({
-      path: '/outlets-orders/under-preparation',
-      mode: 'delay',
-      delayMs: 300,
-      times: 1,
-    });
+    live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: 'delay', delayMs: 600, times: 1 });
     await pull();
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('earlier-row-90001')).toBeNull();
+    await screen.findByTestId('earlier-row-90001', {}, { timeout: 5000 });
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
-    await settle();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
 
     live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: '500', delayMs: 0, times: 1 });
     await pull();
-    await settle();
+    await screen.findByTestId('earlier-row-90001', {}, { timeout: 5000 });
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing).toBe(false);
+  });
+
+  test('a sent order reloads the list under the spinner; the success animation plays once it is back', async () => {
+    const [ready, other] = only(5, [
+      { eta: minutesFromNow(20), orderSendTime: null },
+      { eta: minutesFromNow(20), orderSendTime: null },
+    ]);
+    mount();
+    await openTab('New Orders', 'earlier-new-orders');
+    await openTab('In Kitchen', 'earlier-in-kitchen');
+    const listReads = () => received('/outlets-orders/under-preparation').length;
+    const readsBefore = listReads();
+    live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: 'delay', delayMs: 1000, times: 1 });
+    fireEvent.press(row(ready.orderId as number).getByText('SEND'));
+    await act(async () => fireEvent.press(screen.getByText('PROCEED')));
+    await settle();
+    expect(m.banners.showSuccess).toHaveBeenCalledWith('Order sent out for delivery');
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('success-animation')).toBeNull();
+
+    // Back with one order less, which changes the count and reads the list once more: the
+    // animation plays (again) once no spinner stands in its way.
+    await waitFor(
+      () => {
+        expect(listReads()).toBe(readsBefore + 2);
+        expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+        expect(screen.getByTestId('success-animation')).toBeTruthy();
+      },
+      { timeout: 5000 },
+    );
+    expect(screen.getByTestId(`earlier-row-${other.orderId as number}`)).toBeTruthy();
+    expect(screen.queryByTestId(`earlier-row-${ready.orderId as number}`)).toBeNull();
   });
 });
 
