@@ -441,6 +441,24 @@ describe('mark delivery', () => {
     await waitFor(() => expect(screen.queryByTestId('earlier-row-90001')).toBeNull());
   });
 
+  test.each([
+    ['outcome-delivered', { status: 7, paymentTypeId: null, remarks: 'Delivered' }],
+    ['outcome-partialDelivered', { status: 9, paymentTypeId: null, remarks: '1 thali' }],
+  ])('an order whose payment type is null sends it as null (%s)', async (outcome, body) => {
+    const [order] = await mountMarkDelivery([{ paymentTypeId: null }]);
+    await openDialog(order.orderId as number);
+    fireEvent.press(screen.getByTestId(outcome));
+    if (outcome === 'outcome-partialDelivered') {
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Partially Delivered Items'), '1 thali');
+    }
+    await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
+    await settle();
+    const [[path, sent]] = putBodies();
+    expect(path).toBe('/orders/90001');
+    expect(sent).toEqual(body);
+    expect(Object.keys(sent as object)).toEqual(Object.keys(body));
+  });
+
   test('" Partial Delivered" needs its items and sends them', async () => {
     const [order] = await mountMarkDelivery([{ paymentTypeId: 2 }]);
     await openDialog(order.orderId as number);

@@ -168,7 +168,7 @@ test.each([
 ] as const)('%s: an empty page shows the picture alone; a page it cannot group, its own text', async (name, status, text) => {
   // Found by its number only: without an eta it is in no day's range, and it cannot be grouped.
   const [undated] = place({ status });
-  undated.eta = null;
+  Object.assign(undated, { eta: null });
   await show(screens[name] as AnyScreen);
   expect(screen.getByTestId('empty-orders')).toHaveTextContent('');
   expect(screen.getByTestId('history-no-more')).toBeTruthy();
