@@ -297,7 +297,8 @@ export function makeOrder(
   const sent = [6, 7, 8, 9, 12, 15].includes(status);
   const pushTime = Math.min(now - 5 * MINUTE, eta - 4 * 60 * MINUTE);
   const passenger = PASSENGERS[n % PASSENGERS.length];
-  const etaDate = at(eta).slice(0, 10).replace(/-/g, '').slice(2);
+  // Month and day: the number fits the app's 11-character search field.
+  const etaDate = at(eta).slice(5, 10).replace(/-/g, '');
 
   return {
     orderId,

@@ -2,7 +2,8 @@
 // Limits a form shows hold again where the request body is built: an out-of-bounds value
 // fails like a refused request and nothing is sent.
 import * as authService from '../authService';
-import { COMMENT_MAX_LENGTH, fourDigitCode, limitedComment, tenDigitMobile } from '../limits';
+import { COMMENT_MAX_LENGTH } from '../../base/settings/fieldLimits';
+import { fourDigitCode, limitedComment, tenDigitMobile } from '../limits';
 import * as orderService from '../orderService';
 import * as outletService from '../outletService';
 

@@ -50,10 +50,7 @@ export function HeaderBand({
   showAmount: boolean;
 }) {
   const backgroundColor = themeType === 'CANCELLED_REQUEST' ? NEAR_BLACK : lighTheme.colors.baseGreen;
-  const amount =
-    order.totalPayableAmount == null || order.totalPayableAmount === ''
-      ? '--'
-      : `₹${order.totalPayableAmount}`;
+  const amount = order.totalPayableAmount === undefined ? '--' : `₹${order.totalPayableAmount}`;
   return (
     <View style={[styles.headerBand, { backgroundColor }]} testID="card-header">
       <CustomText fontSize={14} style={[styles.headerText, styles.headerSide, styles.bold]}>
