@@ -47,9 +47,7 @@ export function Signup({ navigation }: SignupProps) {
     const getStationsList = async () => {
       try {
         const reply = await getStation();
-        if (mounted.current && reply?.status === true && Array.isArray(reply.data)) {
-          setStations(reply.data as SignupStation[]);
-        }
+        if (mounted.current && reply?.status === true && reply.data) setStations(reply.data);
       } catch {
         console.log('getStationsList failed');
       } finally {

@@ -1,6 +1,6 @@
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getStationsData } from '../../api/outletService';
-import { allStationsFilter, type OutletStation } from '../../api/types';
+import { allStationsFilter } from '../../api/types';
 import type { UserInfo } from '../../domain/session';
 import { setActiveSettingsStation, setActiveStation, setUserStations } from './actions';
 import type { AppDispatch } from './index';
@@ -13,7 +13,7 @@ import type { AppDispatch } from './index';
 export async function getUserStations(session: UserInfo, dispatch: AppDispatch): Promise<void> {
   const reply = await getStationsData(buildAuthHeaders(session));
   if (reply?.status !== true) return;
-  const stations = (Array.isArray(reply.data) ? reply.data : []) as OutletStation[];
+  const stations = Array.isArray(reply.data) ? reply.data : [];
   dispatch(setUserStations(stations));
   dispatch(setActiveStation(allStationsFilter));
   dispatch(setActiveSettingsStation(stations[0]));

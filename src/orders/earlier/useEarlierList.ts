@@ -25,10 +25,10 @@ const NO_WATCH: readonly unknown[] = [];
 export function useEarlierList({ stage, watch, onOrders, onFailure }: EarlierListOptions): PagedList<Order> {
   const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   const latest = useLatest({ userInfo, onOrders, onFailure });
-  const list: PagedList<Order> = usePagedList<Order>({
+  const list: PagedList<Order> = usePagedList<Order, Order[]>({
     fetchPage: () => getOrder(stage, buildAuthHeaders(latest.current.userInfo)),
     toItems: (data) => {
-      const orders = Array.isArray(data) ? (data as Order[]) : [];
+      const orders = data ?? [];
       latest.current.onOrders?.(orders);
       return orders;
     },

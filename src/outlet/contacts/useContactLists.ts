@@ -46,11 +46,11 @@ export function useContactLists(headers: AuthHeaders, stationId: unknown): Conta
           const reply = await list.load(sent);
           if (!current()) return true;
           if (reply?.status === true) {
-            setLists((prev) => ({ ...prev, [list.key]: Array.isArray(reply.data) ? reply.data : [] }));
+            setLists((prev) => ({ ...prev, [list.key]: reply.data ?? [] }));
             setRefreshing(false);
             return true;
           }
-          console.log(`${list.key} load ::> ${String(reply?.error ?? 'no status')}`);
+          console.log(`${list.key} load ::> ${reply?.error ?? 'no status'}`);
           failures.set(list.key, LOAD_REFUSED);
           return false;
         } catch {

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { buildContactHeaders } from '../../api/authHeaders';
 import { sendOtpForCustomerContacts } from '../../api/outletService';
-import type { ContactEntry, ResponseEnvelope } from '../../api/types';
+import type { ContactEntry, ContactOtpReply, ResponseEnvelope } from '../../api/types';
 import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
 import { useAppSelector } from '../../core/store';
@@ -50,7 +50,7 @@ function refuse(step: Refusal): void {
 
 /** A reply that is not a success: its `error` goes to the log only. */
 function logRefusal(list: ContactList, action: string, reply: ResponseEnvelope<unknown> | undefined): void {
-  console.log(`${list.key} ${action} ::> ${String(reply?.error ?? 'no status')}`);
+  console.log(`${list.key} ${action} ::> ${reply?.error ?? 'no status'}`);
 }
 
 /** The contacts screen: the six lists of the settings station and the one form all dialogs share. */
@@ -109,7 +109,7 @@ export function useStaffContacts(): StaffContacts {
   );
 
   /** After a code was sent: the code dialog, unless the user closed the form meanwhile. */
-  const toCodeDialog = (list: NumberList, data: unknown, activeContactId?: string | number) => {
+  const toCodeDialog = (list: NumberList, data: ContactOtpReply | undefined, activeContactId?: string | number) => {
     if (openRef.current !== list.formDialog) return;
     if (activeContactId !== undefined) setForm((f) => ({ ...f, activeContactId }));
     show(list.codeDialog);

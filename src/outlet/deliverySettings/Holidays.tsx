@@ -22,7 +22,7 @@ import type { HolidayFlow } from './useHolidayFlow';
 
 /** The key of a period's comment bubble. */
 export function holidayBubbleKey(row: HolidayPeriod, index: number): string {
-  return row.holidayId === undefined || row.holidayId === null ? `holiday#${index}` : `holiday:${String(row.holidayId)}`;
+  return row.holidayId === undefined ? `holiday#${index}` : `holiday:${row.holidayId}`;
 }
 
 /** The confirmation before a period is saved, with the booked orders found in it. */

@@ -23,7 +23,7 @@ const BAND = '#f9f9f9';
 const NEAR_BLACK = '#171717';
 const CHIP_FALLBACK = '#a1a1a1';
 
-const orDashes = (value: unknown) => (value == null || value === '' ? '--' : String(value));
+const orDashes = (value: string | undefined) => value || '--';
 
 /** The veg or non-veg mark for `categoryId` 1 or 2; nothing for other codes. */
 export function FoodMark({ categoryId, size }: { categoryId?: number; size: number }) {
@@ -120,9 +120,9 @@ export function PassengerName({ name }: { name: string }) {
   );
 }
 
-/** The entries of `items` that are records; a reply may hold holes (null) or no list at all. */
-export function orderItems(items: unknown): OrderItem[] {
-  return Array.isArray(items) ? items.filter((item) => item != null && typeof item === 'object') : [];
+/** The order's items; an order without a list has none. */
+export function orderItems(items: OrderItem[] | undefined): OrderItem[] {
+  return items ?? [];
 }
 
 export function ItemRows({ items }: { items?: OrderItem[] }) {
@@ -138,7 +138,7 @@ export function ItemRows({ items }: { items?: OrderItem[] }) {
             x
           </CustomText>
           <CustomText fontSize={12} style={[styles.quantity, styles.lineText]}>
-            {item.quantity == null ? '--' : String(item.quantity)}
+            {item.quantity === undefined ? '--' : item.quantity}
           </CustomText>
         </View>
       ))}
