@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { DeliveryBoy } from '../../api/types';
+import { RowBoundary } from '../../core/faults';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import { constantValues } from '../../base/settings/constants';
@@ -103,13 +104,14 @@ export function DeliveryBoyScreen() {
             <Text style={styles.empty}>No Record Found. Please Add Details</Text>
           ) : (
             b.boys.map((boy, i) => (
-              <BoyRow
-                key={String(boy.boyId ?? i)}
-                boy={boy}
-                index={i}
-                onEdit={() => b.openEdit(boy)}
-                onDelete={i > 0 ? () => b.openDelete(boy) : undefined}
-              />
+              <RowBoundary key={boy.boyId ?? i} where={`delivery boy ${boy.boyId ?? ''}`} record={boy}>
+                <BoyRow
+                  boy={boy}
+                  index={i}
+                  onEdit={() => b.openEdit(boy)}
+                  onDelete={i > 0 ? () => b.openDelete(boy) : undefined}
+                />
+              </RowBoundary>
             ))
           )}
           <View style={styles.addRow}>
