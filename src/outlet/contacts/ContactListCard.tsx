@@ -50,7 +50,7 @@ function Row({ list, entry, position, canDelete, onEdit, onDelete, deleting }: {
         <CustomText style={styles.text}>{`${position}. `}</CustomText>
         <View style={styles.fill}>
           {named ? <CustomText style={styles.name}>{entry.name}</CustomText> : null}
-          <CustomText style={styles.text}>{value == null ? '--' : String(value)}</CustomText>
+          <CustomText style={styles.text}>{value ?? '--'}</CustomText>
         </View>
       </View>
       <View style={[styles.icons, half && styles.halfIcons]}>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { DeliveryBoy } from '../../api/types';
+import { NAME_MAX_LENGTH } from '../../base/settings/fieldLimits';
 import { RowBoundary } from '../../core/faults';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
@@ -47,8 +48,8 @@ function BoyRow({
     <View style={styles.row} testID="boy-row">
       <Text style={styles.position}>{`${index + 1}. `}</Text>
       <View style={styles.rowText}>
-        <Text style={styles.name}>{boy.boyName}</Text>
-        <Text style={styles.phone}>{boy.boyPhone}</Text>
+        <Text style={styles.name}>{boy.boyName ?? '--'}</Text>
+        <Text style={styles.phone}>{boy.boyPhone ?? '--'}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -157,6 +158,7 @@ export function DeliveryBoyScreen() {
             <View>
               <CustomTextInput
                 placeholder="Name"
+                maxLength={NAME_MAX_LENGTH}
                 defaultValue={form.name}
                 onChangeText={(text) => b.dispatch({ type: 'typeName', text })}
                 style={styles.input}
