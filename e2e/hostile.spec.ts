@@ -464,3 +464,44 @@ test.describe('hostile fields before sign-in', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('a fault that no decoder stops', () => {
+  // A fault injected into the page: while the flag is set, drawing the drawer's sections
+  // throws, as a shell part that meets data it cannot draw would.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const map = Array.prototype.map;
+      // eslint-disable-next-line no-extend-native -- the injected fault, in the test's page only
+      Array.prototype.map = function (this: unknown[], ...args: Parameters<typeof map>) {
+        const first = this[0] as { heading?: unknown } | undefined;
+        if (sessionStorage.getItem('e2e-break-drawer') && first?.heading === 'My Profile') throw new TypeError('name.trim is not a function');
+        return map.apply(this, args);
+      } as typeof map;
+    });
+  });
+
+  test('the root shows its recovery view: "Reload" brings the app back, "Logout" reaches the sign-in', async ({ page, baseURL }) => {
+    const errors = watchErrors(page);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await start(page, baseURL);
+    await page.evaluate(() => sessionStorage.setItem('e2e-break-drawer', '1'));
+    await page.reload();
+    const recovery = page.getByTestId('app-recovery');
+    await expect(recovery).toBeVisible();
+    await expect(recovery.getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expect(recovery.getByRole('button', { name: 'Logout' })).toBeVisible();
+    expect(lines.filter((l) => l.startsWith('Render failed'))).toEqual(['Render failed in app ::> TypeError: name.trim is not a function']);
+
+    await page.evaluate(() => sessionStorage.removeItem('e2e-break-drawer'));
+    await recovery.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByTestId('drawer-button')).toBeInViewport({ timeout: 20_000 });
+
+    await page.evaluate(() => sessionStorage.setItem('e2e-break-drawer', '1'));
+    await page.reload();
+    await page.getByTestId('app-recovery').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('login')).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
