@@ -7,7 +7,7 @@ import { Divider } from '../../../kit';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
 import { shareOrderImage, shortShareMessage } from '../cards/shareOrder';
-import { billInputs, CardFrame, descriptionInputs, EMPTY_ORDER, useCardClock } from './CardFrame';
+import { billInputs, CardFrame, descriptionInputs, useCardClock } from './CardFrame';
 import {
   ActionSection,
   ActionTiming,
@@ -38,20 +38,20 @@ export const SHARE_DELAY_MS = 100;
  * A new card for each order it is handed: countdown, ribbon, open section and locks start
  * afresh when the row shows another order.
  */
-function perOrder<P extends { data?: Order }>(Body: (props: P) => JSX.Element) {
+function perOrder<P extends { data: Order }>(Body: (props: P) => JSX.Element) {
   function Card(props: P) {
-    return <Body key={String(props.data?.orderId ?? '')} {...props} />;
+    return <Body key={String(props.data.orderId ?? '')} {...props} />;
   }
   return memo(Card);
 }
 
 export interface NewOrderCardProps {
-  data?: Order;
+  data: Order;
   onCancel?: Press;
   onAccept?: Press;
 }
 
-function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCardProps) {
+function NewOrderCardBody({ data, onCancel, onAccept }: NewOrderCardProps) {
   const clock = useCardClock('newOrder', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
   const description = useMemo(() => descriptionInputs(data), [data]);
@@ -87,12 +87,12 @@ function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCa
 export const NewOrderCard = perOrder(NewOrderCardBody);
 
 export interface OrderInKitchenCardProps {
-  data?: Order;
+  data: Order;
   onPressCancel?: Press;
   onPressSend?: Press;
 }
 
-function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
+function OrderInKitchenCardBody({ data, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
   const clock = useCardClock('inKitchen', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
   const description = useMemo(() => descriptionInputs(data), [data]);
@@ -188,12 +188,12 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
 export const OrderInKitchenCard = perOrder(OrderInKitchenCardBody);
 
 export interface MarkDeliveryCardProps {
-  data?: Order;
+  data: Order;
   /** Absent: the button stays disabled. */
   onPressUpdate?: Press;
 }
 
-function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliveryCardProps) {
+function MarkDeliveryCardBody({ data, onPressUpdate }: MarkDeliveryCardProps) {
   const clock = useCardClock('markDelivery', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
   const description = useMemo(() => descriptionInputs(data), [data]);
@@ -236,11 +236,11 @@ function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliver
 export const MarkDeliveryCard = perOrder(MarkDeliveryCardBody);
 
 export interface CancelledRequestOrderCardProps {
-  data?: Order;
+  data: Order;
   onRevoke?: Press;
 }
 
-function CancelledRequestOrderCardBody({ data = EMPTY_ORDER, onRevoke }: CancelledRequestOrderCardProps) {
+function CancelledRequestOrderCardBody({ data, onRevoke }: CancelledRequestOrderCardProps) {
   const clock = useCardClock('cancelRequest', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
   const description = useMemo(() => descriptionInputs(data), [data]);
