@@ -5,6 +5,7 @@ import { getStation, signupRequest } from '../api/authService';
 import type { SignupStation } from '../api/types';
 import { replyError, showError } from '../base/feedback';
 import type { AuthStackProps } from '../core/navigation/types';
+import { NAME_MAX_LENGTH } from '../base/settings/fieldLimits';
 import { CustomText, CustomTextInput, EmailInputField, NumberInput } from '../kit';
 import { constantValues } from '../base/settings/constants';
 import { lighTheme } from '../kit/theme';
@@ -36,9 +37,7 @@ export function Signup({ navigation }: SignupProps) {
     const getStationsList = async () => {
       try {
         const reply = await getStation();
-        if (mounted.current && reply?.status === true && Array.isArray(reply.data)) {
-          setStations(reply.data as SignupStation[]);
-        }
+        if (mounted.current && reply?.status === true && reply.data) setStations(reply.data);
       } catch {
         console.log('getStationsList failed');
       } finally {
@@ -102,7 +101,12 @@ export function Signup({ navigation }: SignupProps) {
         <ActivityIndicator testID="stations-loading" size="large" color={lighTheme.colors.baseOrange} />
       ) : (
         <View style={styles.form}>
-          <CustomTextInput placeholder="Your Full Name" onChangeText={setFullName} style={styles.field} />
+          <CustomTextInput
+            placeholder="Your Full Name"
+            maxLength={NAME_MAX_LENGTH}
+            onChangeText={setFullName}
+            style={styles.field}
+          />
           <View style={styles.frame}>
             <NumberInput placeholder="Phone Number" maxLength={10} onChangeText={setPhone} style={styles.field} />
           </View>
@@ -118,6 +122,7 @@ export function Signup({ navigation }: SignupProps) {
           <View style={styles.frame}>
             <TextInput
               placeholder="Restaurant Name"
+              maxLength={NAME_MAX_LENGTH}
               placeholderTextColor={lighTheme.colors.textPlaceholder}
               onChangeText={setRestaurantName}
               style={[styles.text, styles.field]}

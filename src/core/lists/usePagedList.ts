@@ -36,11 +36,11 @@ export interface ListFailure {
   cause?: unknown;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, D = unknown> {
   /** Asks for one page; rejects when the request fails. Read afresh at every call. */
-  fetchPage: (request: PageRequest) => Promise<ResponseEnvelope<unknown> | undefined>;
-  /** The page's items from the reply's `data` (whatever its shape). */
-  toItems: (data: unknown) => T[];
+  fetchPage: (request: PageRequest) => Promise<ResponseEnvelope<D> | undefined>;
+  /** The page's items from the reply's decoded `data` (absent when the reply had no list). */
+  toItems: (data: D | undefined) => T[];
   /** Values whose change (by identity) loads page 1 again, as `focus` says. */
   reloadOn?: readonly unknown[];
   focus?: FocusRule;
@@ -97,7 +97,7 @@ function differ(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
  * The lifecycle of one list: loads on its triggers, applies only the newest request's reply,
  * pages by "See More", and keeps the last list after a failed load.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>): PagedList<T> {
   const { reloadOn = NO_VALUES, focus = 'ignore' } = options;
   const optionsRef = useLatest(options);
   const sequence = useRequestSequence();
@@ -152,7 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         settle();
         onFailure?.(f);
       };
-      let request: Promise<ResponseEnvelope<unknown> | undefined>;
+      let request: Promise<ResponseEnvelope<D> | undefined>;
       try {
         request = fetchPage({ page, cause });
       } catch (e) {

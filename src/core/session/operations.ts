@@ -7,7 +7,7 @@ import * as menu from '../../api/menuService';
 import * as orders from '../../api/orderService';
 import type { OrderFilters } from '../../api/orderService';
 import * as outlet from '../../api/outletService';
-import type { AuthHeaders, HolidayPeriod, OutletStation, StationPick } from '../../api/types';
+import type { AuthHeaders, HolidayBody, OutletStation, StationPick } from '../../api/types';
 import type { UserInfo } from '../../domain/session';
 import { toldInBanner } from './failures';
 
@@ -146,7 +146,7 @@ export function topbarOperationsOf(read: () => SessionSnapshot, stationsCsv: () 
   const headers = () => buildTopbarHeaders(read().userInfo as UserInfo | null | undefined, stationsCsv());
   return {
     getHolidaysStatus: () => outlet.getHolidaysStatus(headers()),
-    setHolidaysData: (body: HolidayPeriod) => outlet.setHolidaysData(headers(), body),
+    setHolidaysData: (body: HolidayBody) => outlet.setHolidaysData(headers(), body),
     getOrder: (stage: string, ...query: ListQuery) => toldInBanner(orders.getOrder(stage, headers(), ...query)),
   };
 }

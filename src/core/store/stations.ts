@@ -1,4 +1,4 @@
-import { allStationsFilter, type OutletStation } from '../../api/types';
+import { allStationsFilter } from '../../api/types';
 import type { UserInfo } from '../../domain/session';
 import { operationsFor } from '../session/operations';
 import { setActiveSettingsStation, setActiveStation, setUserStations } from './actions';
@@ -12,7 +12,7 @@ import type { AppDispatch } from './index';
 export async function getUserStations(session: UserInfo, dispatch: AppDispatch): Promise<void> {
   const reply = await operationsFor(session).getStationsData();
   if (reply?.status !== true) return;
-  const stations = (Array.isArray(reply.data) ? reply.data : []) as OutletStation[];
+  const stations = Array.isArray(reply.data) ? reply.data : [];
   dispatch(setUserStations(stations));
   dispatch(setActiveStation(allStationsFilter));
   dispatch(setActiveSettingsStation(stations[0]));

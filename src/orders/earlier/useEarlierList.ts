@@ -23,10 +23,10 @@ const NO_WATCH: readonly unknown[] = [];
 export function useEarlierList({ stage, watch, onOrders, onFailure }: EarlierListOptions): PagedList<Order> {
   const ops = useSessionOperations();
   const latest = useLatest({ onOrders, onFailure });
-  const list: PagedList<Order> = usePagedList<Order>({
+  const list: PagedList<Order> = usePagedList<Order, Order[]>({
     fetchPage: () => ops.getOrder(stage),
     toItems: (data) => {
-      const orders = Array.isArray(data) ? (data as Order[]) : [];
+      const orders = data ?? [];
       latest.current.onOrders?.(orders);
       return orders;
     },

@@ -27,7 +27,6 @@ import {
   stationsCsvOf,
   type ClosingDays,
   type ClosingPeriod,
-  type HolidayRecord,
 } from './topbarLogic';
 import type { DrawerRouteProps } from '../../core/navigation/types';
 
@@ -80,7 +79,7 @@ export function Topbar({ navigation }: TopbarProps) {
           return;
         }
         if (reply.status === true) {
-          const records = Array.isArray(reply.data) ? (reply.data as HolidayRecord[]) : [];
+          const records = reply.data ?? [];
           setHolidaysCount(records.length);
           setIsOutletLive(isOutletLiveAt(records));
         } else {

@@ -46,11 +46,11 @@ export function useContactLists(stationId: unknown): ContactListsState {
           const reply = await ops[list.load]();
           if (!current()) return true;
           if (reply?.status === true) {
-            setLists((prev) => ({ ...prev, [list.key]: Array.isArray(reply.data) ? reply.data : [] }));
+            setLists((prev) => ({ ...prev, [list.key]: reply.data ?? [] }));
             setRefreshing(false);
             return true;
           }
-          console.log(`${list.key} load ::> ${String(reply?.error ?? 'no status')}`);
+          console.log(`${list.key} load ::> ${reply?.error ?? 'no status'}`);
           failures.set(list.key, LOAD_REFUSED);
           return false;
         } catch {

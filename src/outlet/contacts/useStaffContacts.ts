@@ -55,7 +55,7 @@ function refuse(step: Refusal): void {
 
 /** A reply that is not a success: its `error` goes to the log only. */
 function logRefusal(list: ContactList, action: string, reply: ResponseEnvelope<unknown> | undefined): void {
-  console.log(`${list.key} ${action} ::> ${String(reply?.error ?? 'no status')}`);
+  console.log(`${list.key} ${action} ::> ${reply?.error ?? 'no status'}`);
 }
 
 /** A new number's add brings the new entry's id: without it there is nothing to confirm the code for. */

@@ -92,7 +92,7 @@ export function useDeliverySettings(routeParams: HighlightParams | undefined): D
           showError(replyError(reply));
           return false;
         }
-        setHolidays(Array.isArray(reply.data) ? reply.data : []);
+        setHolidays(reply.data ?? []);
         return loaded();
       },
       weeklyOff: async () => {

@@ -8,6 +8,7 @@ import type { ItemTime, OutletMenuItem } from '../../api/types';
 import { images } from '../../assets/images';
 import { showError, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { useAction, useDialog } from '../../core/actions';
+import { RowBoundary } from '../../core/faults';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import type { DrawerRouteProps } from '../../core/navigation/types';
@@ -152,13 +153,15 @@ export function MyMenuScreen(_props: MyMenuScreenProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: OutletMenuItem }) => (
-      <MenuCard
-        item={item}
-        onChangeStatus={onChangeStatus}
-        onAddTiming={onAddTiming}
-        onEditTiming={onPressEditTime}
-        onDeleteTiming={onDeleteTiming}
-      />
+      <RowBoundary where={`menu item ${item.itemId ?? ''}`} record={item}>
+        <MenuCard
+          item={item}
+          onChangeStatus={onChangeStatus}
+          onAddTiming={onAddTiming}
+          onEditTiming={onPressEditTime}
+          onDeleteTiming={onDeleteTiming}
+        />
+      </RowBoundary>
     ),
     [onChangeStatus, onAddTiming, onPressEditTime, onDeleteTiming],
   );

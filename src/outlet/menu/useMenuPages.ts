@@ -24,7 +24,7 @@ export interface MenuPages extends PagedList<OutletMenuItem> {
   removeItem: (itemId: OutletMenuItem['itemId']) => void;
 }
 
-const pageItems = (data: unknown) => (Array.isArray(data) ? (data as OutletMenuItem[]) : []);
+const pageItems = (data: OutletMenuItem[] | undefined) => data ?? [];
 
 /**
  * The menu's pages on the shared list lifecycle: at mount and on each filter choice page 1,
@@ -45,7 +45,7 @@ export function useMenuPages(): MenuPages {
     });
   };
 
-  const list = usePagedList<OutletMenuItem>({
+  const list = usePagedList<OutletMenuItem, OutletMenuItem[]>({
     fetchPage,
     toItems: pageItems,
     reloadOn: [filter],

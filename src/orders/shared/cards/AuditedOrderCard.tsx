@@ -12,7 +12,7 @@ import {
 } from '../../../domain/orderRecord';
 import { getFeedback } from './feedback';
 import { capitalizeWords } from './format';
-import { EMPTY_ORDER, type OrderCardBaseProps, OrderCardShell } from './OrderCardShell';
+import { type OrderCardBaseProps, OrderCardShell } from './OrderCardShell';
 
 export interface AuditedOrderCardProps extends OrderCardBaseProps {
   /** Accepted for its callers; it changes nothing. */
@@ -67,7 +67,7 @@ function FeedbackHalf({
 }
 
 function AuditedOrderCardView(props: AuditedOrderCardProps) {
-  const { data = EMPTY_ORDER } = props;
+  const { data } = props;
 
   const { paymentText, feedback } = useMemo(
     () => ({ paymentText: paymentLine(calculatePaymentLabels(data)), feedback: getFeedback(data) }),

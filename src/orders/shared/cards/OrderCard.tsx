@@ -6,7 +6,7 @@ import { IconTypes } from '../../../kit/CustomIcon';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
 import { calculatePaymentLabels, orderCutOff, orderStatusLabels, paymentLine } from '../../../domain/orderRecord';
-import { EMPTY_ORDER, type OrderCardBaseProps, OrderCardShell } from './OrderCardShell';
+import { type OrderCardBaseProps, OrderCardShell } from './OrderCardShell';
 
 export interface OrderCardProps extends OrderCardBaseProps {
   sequence?: number | string | null;
@@ -16,7 +16,7 @@ export interface OrderCardProps extends OrderCardBaseProps {
 const SEND_LEAD_MS = 15 * 60_000;
 
 function OrderCardView(props: OrderCardProps) {
-  const { data = EMPTY_ORDER, sequence, showPassengerDetail } = props;
+  const { data, sequence, showPassengerDetail } = props;
 
   // Derived once per order; the label step also writes `paymentGateway` into the shared record.
   const { sendGateMs, paymentText } = useMemo(

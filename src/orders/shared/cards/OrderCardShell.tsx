@@ -20,14 +20,12 @@ import { type CaptureStyle, shareOrderImage } from './shareOrder';
 
 /** What every order card takes: the order, what its action row offers, and its look. */
 export interface OrderCardBaseProps extends CardActions {
-  data?: Order;
+  data: Order;
   shareButton?: boolean;
   themeType?: string;
   cancelReason?: OrderEventLog | null;
   singleActionBtn?: boolean;
 }
-
-export const EMPTY_ORDER: Order = {};
 
 export interface OrderCardShellProps {
   /** The card's own props, as it was given them. */
@@ -66,7 +64,7 @@ export function OrderCardShell({
   overlay,
 }: OrderCardShellProps) {
   const captureRef = useRef<View>(null);
-  const { data = EMPTY_ORDER, shareButton = false, themeType = 'DEFAULT', cancelReason } = card;
+  const { data, shareButton = false, themeType = 'DEFAULT', cancelReason } = card;
   return (
     <View style={cardStyles.outer}>
       <View ref={captureRef} collapsable={false} style={[cardStyles.capture, captureStyle]}>

@@ -7,7 +7,7 @@ import { Divider } from '../../../kit';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
 import { shareOrderImage, shortShareMessage } from '../cards/shareOrder';
-import { billInputs, CardFrame, EMPTY_ORDER, useEarlierCard } from './CardFrame';
+import { billInputs, CardFrame, useEarlierCard } from './CardFrame';
 import {
   ActionSection,
   ActionTiming,
@@ -35,20 +35,20 @@ export const SHARE_DELAY_MS = 100;
  * A new card for each order it is handed: countdown, ribbon, open section and locks start
  * afresh when the row shows another order.
  */
-function perOrder<P extends { data?: Order }>(Body: (props: P) => JSX.Element) {
+function perOrder<P extends { data: Order }>(Body: (props: P) => JSX.Element) {
   function Card(props: P) {
-    return <Body key={String(props.data?.orderId ?? '')} {...props} />;
+    return <Body key={String(props.data.orderId ?? '')} {...props} />;
   }
   return memo(Card);
 }
 
 export interface NewOrderCardProps {
-  data?: Order;
+  data: Order;
   onCancel?: Press;
   onAccept?: Press;
 }
 
-function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCardProps) {
+function NewOrderCardBody({ data, onCancel, onAccept }: NewOrderCardProps) {
   const { accordion, frame } = useEarlierCard('newOrder', data, 'itemDetails');
   return (
     <CardFrame {...frame} client testID="new-order-card">
@@ -70,12 +70,12 @@ function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCa
 export const NewOrderCard = perOrder(NewOrderCardBody);
 
 export interface OrderInKitchenCardProps {
-  data?: Order;
+  data: Order;
   onPressCancel?: Press;
   onPressSend?: Press;
 }
 
-function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
+function OrderInKitchenCardBody({ data, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
   const { clock, accordion, setActiveAccordian, frame } = useEarlierCard('inKitchen', data, 'itemDetails');
   const ops = useSessionOperations();
   const latest = useLatest({ data });
@@ -152,12 +152,12 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
 export const OrderInKitchenCard = perOrder(OrderInKitchenCardBody);
 
 export interface MarkDeliveryCardProps {
-  data?: Order;
+  data: Order;
   /** Absent: the button stays disabled. */
   onPressUpdate?: Press;
 }
 
-function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliveryCardProps) {
+function MarkDeliveryCardBody({ data, onPressUpdate }: MarkDeliveryCardProps) {
   const { clock, accordion, frame } = useEarlierCard('markDelivery', data, null);
   return (
     <CardFrame {...frame} client testID="mark-delivery-card">
@@ -182,11 +182,11 @@ function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliver
 export const MarkDeliveryCard = perOrder(MarkDeliveryCardBody);
 
 export interface CancelledRequestOrderCardProps {
-  data?: Order;
+  data: Order;
   onRevoke?: Press;
 }
 
-function CancelledRequestOrderCardBody({ data = EMPTY_ORDER, onRevoke }: CancelledRequestOrderCardProps) {
+function CancelledRequestOrderCardBody({ data, onRevoke }: CancelledRequestOrderCardProps) {
   const { clock, accordion, frame } = useEarlierCard('cancelRequest', data, null);
   return (
     <CardFrame {...frame} ribbon={null} testID="cancel-request-card">

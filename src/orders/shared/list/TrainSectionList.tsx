@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RowBoundary } from '../../../core/faults';
 import { type ListFailure, ListPlaceholder } from '../../../core/lists';
 import type { OrderSection } from '../../../domain/sections';
 import type { Order } from '../../../domain/orderRecord';
@@ -117,7 +118,11 @@ export function TrainSectionList({
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Order, ShownSection> }) => {
-      const header = renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId));
+      const header = (
+        <RowBoundary where={`section header of order ${section.source.title.orderId ?? ''}`} record={section.source}>
+          {() => renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId))}
+        </RowBoundary>
+      );
       // Opaque, so the cards scroll out of sight under a pinned header; a cell that pins
       // itself is opaque already.
       return pinsOwnHeaders ? header : <View style={styles.header}>{header}</View>;
@@ -129,7 +134,9 @@ export function TrainSectionList({
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<Order, ShownSection>) => (
       <View style={cardStyle} testID={`order-card-${String(item.orderId)}`}>
-        {renderCard(item)}
+        <RowBoundary where={`order card ${item.orderId ?? ''}`} record={item}>
+          {() => renderCard(item)}
+        </RowBoundary>
       </View>
     ),
     [renderCard, cardStyle],

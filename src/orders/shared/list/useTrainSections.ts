@@ -31,13 +31,13 @@ export interface TrainSections extends PagedList<OrderSection> {
 }
 
 /** Each page is grouped on its own; a later page's sections follow the ones held. */
-function sectionsOfPage(data: unknown): OrderSection[] {
-  return formatDataForSectionlist(Array.isArray(data) ? (data as Order[]) : []);
+function sectionsOfPage(data: Order[] | undefined): OrderSection[] {
+  return formatDataForSectionlist(data ?? []);
 }
 
 /** A list of train sections on the one list lifecycle, with its one open section. */
 export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options }: TrainSectionsOptions): TrainSections {
-  const list = usePagedList<OrderSection>({ ...options, fetchPage: fetchOrders, toItems: sectionsOfPage });
+  const list = usePagedList<OrderSection, Order[]>({ ...options, fetchPage: fetchOrders, toItems: sectionsOfPage });
   const { items, refreshing, refresh, failure, reload, edit, busy } = list;
   const [expandedSectionId, onToggleSection] = useOpenSection(keepOpenBy === 'train' ? items : undefined);
 

@@ -238,7 +238,7 @@ describe('card body', () => {
   });
 
   test('an empty record shows dashes instead of missing values', () => {
-    render(<OrderCard />);
+    render(<OrderCard data={{}} />);
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByText('--/--')).toBeTruthy();
     expect(screen.getByText('- ')).toBeTruthy();

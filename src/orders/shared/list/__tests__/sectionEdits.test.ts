@@ -1,3 +1,4 @@
+import { decodeOrder } from '../../../../api/records';
 import type { OrderSection } from '../../../../domain/sections';
 import type { Order } from '../../../../domain/orderRecord';
 import { removeOrder, setOrderStatus } from '../sectionEdits';
@@ -64,10 +65,15 @@ describe('removeOrder', () => {
     expect([a.data.length, a.totalAmount]).toEqual([3, 600]);
   });
 
-  it('sums texts of amounts as the grouping does', () => {
+  it('sums amounts that came as texts, once decoded as every reply is', () => {
+    const data = [
+      { orderId: 1, totalPayableAmount: '10.5' },
+      { orderId: 2, totalPayableAmount: '20.25' },
+      { orderId: 3, totalPayableAmount: 7 },
+    ].map(decodeOrder);
     const a: OrderSection = {
-      title: { orderId: 1 },
-      data: [{ orderId: 1, totalPayableAmount: '10.5' }, { orderId: 2, totalPayableAmount: '20.25' }, { orderId: 3, totalPayableAmount: 7 }],
+      title: data[0],
+      data,
       totalAmount: 37.75,
       sectionId: 'a',
     };
