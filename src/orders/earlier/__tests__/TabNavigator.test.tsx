@@ -257,21 +257,6 @@ describe('new orders', () => {
     });
   });
 
-  test('a pull keeps the list in view under the pull indicator', async () => {
-    only(4);
-    mount();
-    await openTab('New Orders', 'earlier-new-orders');
-    live.backend.addFail({ path: '/outlets-orders/verified', mode: 'delay', delayMs: 600, times: 1 });
-    await pull();
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(true);
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false), {
-      timeout: 5000,
-    });
-    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
-  });
-
   test('a refused list opens the sign-out alert with its error; "Ok" signs out', async () => {
     only(4);
     live.backend.addFail({ path: '/outlets-orders/verified', mode: 'status-false', delayMs: 0, times: 1 });
@@ -356,18 +341,11 @@ describe('in kitchen', () => {
     ]);
   });
 
-  test('a pull shows the spinner in place of the list until the reply; a failed list ends it and keeps the list', async () => {
+  test('a failed list ends the spinner and keeps the list', async () => {
     only(5);
     mount();
     await openTab('New Orders', 'earlier-new-orders');
     await openTab('In Kitchen', 'earlier-in-kitchen');
-    live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: 'delay', delayMs: 600, times: 1 });
-    await pull();
-    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('earlier-row-90001')).toBeNull();
-    await screen.findByTestId('earlier-row-90001', {}, { timeout: 5000 });
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-
     live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: '500', delayMs: 0, times: 1 });
     await pull();
     await screen.findByTestId('earlier-row-90001', {}, { timeout: 5000 });
@@ -405,6 +383,32 @@ describe('in kitchen', () => {
     );
     expect(screen.getByTestId(`earlier-row-${other.orderId as number}`)).toBeTruthy();
     expect(screen.queryByTestId(`earlier-row-${ready.orderId as number}`)).toBeNull();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  test.each([
+    ['New Orders', 'earlier-new-orders', 4, '/outlets-orders/verified', false],
+    ['In Kitchen', 'earlier-in-kitchen', 5, '/outlets-orders/under-preparation', true],
+  ] as const)('%s: until the reply, the spinner in place of the list: %p', async (label, testID, status, path, spinner) => {
+    only(status);
+    mount();
+    await openTab('New Orders', 'earlier-new-orders');
+    if (label !== 'New Orders') await openTab(label, testID);
+    const tab = () => within(screen.getByTestId(testID));
+    live.backend.addFail({ path, mode: 'delay', delayMs: 600, times: 1 });
+    await pull();
+    expect(screen.queryByTestId('full-screen-spinner') !== null).toBe(spinner);
+    expect(screen.queryByTestId('earlier-row-90001') === null).toBe(spinner);
+    if (!spinner) expect(tab().UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(
+      () => {
+        expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+        expect(tab().UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      },
+      { timeout: 5000 },
+    );
+    expect(tab().getByTestId('earlier-row-90001')).toBeTruthy();
   });
 });
 
