@@ -388,9 +388,9 @@ describe('in kitchen', () => {
 
 describe('pull-to-refresh', () => {
   test.each([
-    ['New Orders', 'earlier-new-orders', 4, '/outlets-orders/verified', false],
-    ['In Kitchen', 'earlier-in-kitchen', 5, '/outlets-orders/under-preparation', true],
-  ] as const)('%s: until the reply, the spinner in place of the list: %p', async (label, testID, status, path, spinner) => {
+    ['New Orders', false, 'earlier-new-orders', 4, '/outlets-orders/verified'],
+    ['In Kitchen', true, 'earlier-in-kitchen', 5, '/outlets-orders/under-preparation'],
+  ] as const)('%s: the full-screen spinner in place of the list until the reply: %s', async (label, spinner, testID, status, path) => {
     only(status);
     mount();
     await openTab('New Orders', 'earlier-new-orders');
