@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RowBoundary } from '../../../core/faults';
 import { type ListFailure, ListPlaceholder } from '../../../core/lists';
 import type { OrderSection } from '../../../domain/sections';
 import type { Order } from '../../../domain/orderRecord';
@@ -34,8 +35,12 @@ export interface TrainSectionListState {
 export interface TrainSectionListProps extends TrainSectionListState {
   /** `toggle` opens this section, or closes it when it is the open one. */
   renderHeader: (section: OrderSection, expanded: boolean, toggle: () => void) => ReactElement;
-  /** The card of one order; the list wraps it in a view with the test id "order-card-<orderId>". */
-  renderCard: (order: Order, index: number, section: OrderSection) => ReactElement;
+  /**
+   * The card of one order; the list wraps it in a view with the test id "order-card-<orderId>".
+   * Keep it stable and hand the card callbacks that take the order, so a memoised card redraws
+   * only when its order changes.
+   */
+  renderCard: (order: Order) => ReactElement;
   emptyText: string;
   /** Above the first section (a filter bar), scrolling with the list. */
   head?: ReactElement | null;
@@ -113,7 +118,11 @@ export function TrainSectionList({
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Order, ShownSection> }) => {
-      const header = renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId));
+      const header = (
+        <RowBoundary where={`section header of order ${section.source.title.orderId ?? ''}`} record={section.source}>
+          {() => renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId))}
+        </RowBoundary>
+      );
       // Opaque, so the cards scroll out of sight under a pinned header; a cell that pins
       // itself is opaque already.
       return pinsOwnHeaders ? header : <View style={styles.header}>{header}</View>;
@@ -123,9 +132,11 @@ export function TrainSectionList({
 
   const cardStyle = useMemo(() => (cardGap ? { marginVertical: cardGap } : undefined), [cardGap]);
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<Order, ShownSection>) => (
+    ({ item }: SectionListRenderItemInfo<Order, ShownSection>) => (
       <View style={cardStyle} testID={`order-card-${String(item.orderId)}`}>
-        {renderCard(item, index, section.source)}
+        <RowBoundary where={`order card ${item.orderId ?? ''}`} record={item}>
+          {() => renderCard(item)}
+        </RowBoundary>
       </View>
     ),
     [renderCard, cardStyle],

@@ -112,3 +112,32 @@ test('held by train and date, the open section finds its train again under a new
   expect(sectionAt(refetched, placeOf(first, 'a'))).toBe('z');
   expect(sectionAt([sec('w', order(1, 7, '2026-12-27T01:00:00'))], placeOf(first, 'a'))).toBeNull();
 });
+
+test('a card or a header that fails to draw leaves a placeholder row and the list goes on', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const failing = (order: Order) => {
+    if (order.orderId === 2) throw new TypeError('Cannot convert object to primitive value');
+    return <Text>{`card ${order.orderId}`}</Text>;
+  };
+  render(
+    <List
+      sections={[section('a', 1, 2, 3), section('b', 4)]}
+      renderCard={failing}
+      renderHeader={(s, expanded, toggle) => {
+        if (s.sectionId === 'b') throw new Error('Objects are not valid as a React child');
+        return (
+          <Pressable onPress={toggle}>
+            <Text>{`${expanded ? 'open' : 'closed'} ${s.sectionId}`}</Text>
+          </Pressable>
+        );
+      }}
+    />,
+  );
+  fireEvent.press(screen.getByText('closed a'));
+  expect(screen.getByText('card 1')).toBeTruthy();
+  expect(screen.getByText('card 3')).toBeTruthy();
+  // One for the card of order 2, one for the header of section b.
+  expect(screen.getAllByTestId('row-fault')).toHaveLength(2);
+  jest.restoreAllMocks();
+});
