@@ -24,7 +24,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TARGET_PAINT_MS = 150;
 const TARGET_TASK_MS = 50;
-const FIRST_TRAIN = 'Bench Express 0';
+const TRAIN_NAME = 'Bench Express';
+const FIRST_TRAIN = `${TRAIN_NAME} 0`;
 /** How far after the gate round's start every gate of its list opens. */
 const GATE_LEAD_MS = 30_000;
 /** The traced window around the gate instant, each way. */
@@ -152,7 +153,8 @@ async function measureReply(browser, orders) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await signInSession(page, BASE);
-  await page.addInitScript(pageProbe, FIRST_TRAIN);
+  // Any of the bench's trains on top: near midnight the first one's section may be further down.
+  await page.addInitScript(pageProbe, `${TRAIN_NAME} `);
   await page.goto(BASE);
   await page.waitForFunction(() => document.querySelector('[data-testid="list-header"]'), null, {
     timeout: 60_000,
@@ -204,6 +206,30 @@ function gateOrders(orders, gateAt) {
 }
 
 /**
+ * The header of a train's section, scrolled into view. Sections are grouped by ETA date (in
+ * UTC, as the bench writes them): in the 45 minutes before midnight the first train's ETA falls
+ * on the next date, and its section may be one the list has not drawn yet.
+ */
+async function sectionOf(page, trainName) {
+  const list = page.getByTestId('new-orders-list');
+  const header = page.getByTestId('list-header').filter({ hasText: `${trainName} (` });
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let still = 0; (await header.count()) === 0; ) {
+    const moved = await list.evaluate(async (el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight);
+      // Two frames: the list draws the cells it scrolled to.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop !== before;
+    });
+    still = moved ? 0 : still + 1;
+    if (still > 10) throw new Error(`no section of ${trainName} in the list`);
+  }
+  await header.first().scrollIntoViewIfNeeded();
+  return header.first();
+}
+
+/**
  * A fresh page whose list is the gate list from the start; once it is painted and its first
  * section open, at the slowdown, the main thread is traced across the gate instant.
  */
@@ -224,8 +250,8 @@ async function measureGate(browser, orders) {
   try {
     await signInSession(page, BASE);
     await page.goto(BASE);
-    const first = page.getByTestId('list-header').filter({ hasText: `${FIRST_TRAIN} (` });
-    await first.waitFor({ timeout: 60_000 });
+    await page.getByTestId('list-header').first().waitFor({ timeout: 60_000 });
+    const first = await sectionOf(page, FIRST_TRAIN);
     await first.getByRole('button', { name: 'Open section' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid^="order-card-"]'), null, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
@@ -266,7 +292,7 @@ async function main() {
     const orders = ordersOnTrains({
       trains: TRAINS,
       perTrain: ORDERS_PER_TRAIN,
-      name: 'Bench Express',
+      name: TRAIN_NAME,
       firstOrderId: 100_000,
       firstTrainId: 5000,
       firstTrainNumber: 12000,
