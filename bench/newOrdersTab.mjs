@@ -19,6 +19,8 @@
 //   BENCH_DIST=dist npx tsx bench/newOrdersTab.mjs   (reuses an existing build)
 //   BENCH_BASE=15f01bc npm run bench newOrdersTab     (compares with that commit)
 
+import { cpus, loadavg } from 'node:os';
+
 import { failNext, lastRequests, resetBackend, sendPush, signInSession } from '../e2e/support/backend.ts';
 import { ordersOnTrains } from '../e2e/support/orders.ts';
 import { startBench } from './_harness.mjs';
@@ -161,9 +163,9 @@ function gateTask(traceBuffer) {
   return longest;
 }
 
-function summary(values) {
+function summary(values, digits = 1) {
   const sorted = [...values].sort((a, b) => a - b);
-  const round = (v) => Number(v.toFixed(1));
+  const round = (v) => Number(v.toFixed(digits));
   return {
     median: round(sorted[Math.floor(sorted.length / 2)]),
     min: round(sorted[0]),
@@ -363,6 +365,7 @@ async function main() {
 
     // Rounds alternate the builds (and which goes first), so drifts of the machine's load
     // fall on both alike.
+    const loadBefore = loadavg();
     const marks = builds.map(() => ({ many: [], small: [] }));
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? builds.map((_, i) => i) : builds.map((_, i) => i).reverse();
@@ -377,6 +380,7 @@ async function main() {
     const ticks = [];
     for (const b of builds) ticks.push(await measureTick(browser, b.url, orders));
     const gate = await measureGate(browser, builds[0].url, orders);
+    const loadAfter = loadavg();
 
     const paint = (list, from, to) => summary(list.map((m) => m[to] - m[from]));
     const figures = marks.map((m) => ({
@@ -390,6 +394,11 @@ async function main() {
     }));
     console.log(
       `\nCPU slowdown ${CPU_SLOWDOWN}x, ${TRAINS * ORDERS_PER_TRAIN} orders in ${TRAINS} sections and ${SMALL_LIST} orders in ${SMALL_LIST} sections, ${ROUNDS} rounds, builds alternating`,
+    );
+    // Absolute figures follow the machine's load; the ratios of builds measured together less so.
+    const load = (l) => l.map((v) => v.toFixed(1)).join(' ');
+    console.log(
+      `load average (1, 5, 15 min) ${load(loadBefore)} at the first round, ${load(loadAfter)} at the end; ${cpus().length} cores`,
     );
     builds.forEach((b, i) => {
       const f = figures[i];
@@ -422,8 +431,16 @@ async function main() {
     if (base) {
       const r = ratio(tree.first.median, base.first.median);
       const rFilled = ratio(tree.filled.median, base.filled.median);
+      // Each round measures both builds back to back: the spread of these ratios shows how far
+      // the machine's load moved the figures.
+      const pairs = summary(
+        marks[0].many.map((m, i) =>
+          ratio(m.firstPaintAt - m.replyAt, marks[1].many[i].firstPaintAt - marks[1].many[i].replyAt),
+        ),
+        2,
+      );
       console.log(
-        `  against ${builds[1].name}, first sections painted: ${tree.first.median} / ${base.first.median} ms = ${r.toFixed(2)}x (target ${TARGET_BASE_RATIO}x: ${verdict(r, TARGET_BASE_RATIO)}); list box filled: ${rFilled.toFixed(2)}x`,
+        `  against ${builds[1].name}, first sections painted: ${tree.first.median} / ${base.first.median} ms = ${r.toFixed(2)}x (target ${TARGET_BASE_RATIO}x: ${verdict(r, TARGET_BASE_RATIO)}); list box filled: ${rFilled.toFixed(2)}x; round by round ${pairs.median}x (${pairs.min} to ${pairs.max})`,
       );
     } else {
       console.log('  against an earlier commit: not compared (BENCH_BASE=none)');
