@@ -263,8 +263,9 @@ const ProgressBar = memo(function ProgressBar({ progress }: { progress: number }
           style={[styles.progressFill, { width: (width * Math.min(progress, 100)) / 100 }]}
           testID="progress-fill"
         />
-        <Shimmer width={width} />
+        {/* The label goes beneath the highlight: drawn over a running sweep it would be a layer of its own. */}
         <Text pointerEvents="none" style={styles.progressLabel}>{`${Math.round(progress)}%`}</Text>
+        <Shimmer width={width} />
       </View>
     </View>
   );

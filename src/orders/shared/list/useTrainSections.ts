@@ -57,6 +57,7 @@ export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options
       ),
     [edit],
   );
+  const shownFailure = items.length === 0 ? failure : null;
   const listProps = useMemo<TrainSectionListState>(
     () => ({
       sections: items,
@@ -64,11 +65,12 @@ export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options
       onToggleSection,
       refreshing,
       onRefresh: refresh,
-      failure: items.length === 0 ? failure : null,
+      failure: shownFailure,
       onRetry: reload,
-      retrying: busy,
+      // Drawn only with the failure: a load under way over listed sections redraws nothing.
+      retrying: shownFailure !== null && busy,
     }),
-    [items, expandedSectionId, onToggleSection, refreshing, refresh, failure, reload, busy],
+    [items, expandedSectionId, onToggleSection, refreshing, refresh, shownFailure, reload, busy],
   );
   return useMemo(
     () => ({
