@@ -48,6 +48,18 @@ function progressBars(page: Page): Promise<{ onScreen: boolean; sweeping: boolea
   });
 }
 
+/** Each countdown of the tab: whether it shows in the list's box, and its text. */
+function countdowns(page: Page): Promise<{ onScreen: boolean; text: string }[]> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="new-orders-list"]')!.getBoundingClientRect();
+    const clocks = document.querySelectorAll('[data-testid="new-orders-tab"] [data-testid="countdown"]');
+    return Array.from(clocks).map((clock) => {
+      const r = clock.getBoundingClientRect();
+      return { onScreen: r.bottom > box.top && r.top < box.bottom, text: clock.textContent ?? '' };
+    });
+  });
+}
+
 async function confirm(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message)).toBeVisible();
   await dialogButton(page, 'PROCEED').click();
@@ -253,7 +265,7 @@ test('endless animations run from script on the browser animation interface, not
     .toBeGreaterThan(0);
 });
 
-test('a progress bar sweeps only while it is on screen: one scrolled into view starts', async ({ page, baseURL }) => {
+test('a header off the screen neither sweeps nor ticks; scrolled into view it does both', async ({ page, baseURL }) => {
   // More sections than the screen holds: the list keeps some drawn below it.
   const orders = ordersOnTrains({ trains: 12, perTrain: 1, name: 'Sweep Express', firstOrderId: 910_000, firstTrainId: 9100, firstTrainNumber: 31000 });
   await failNext(baseURL, '/outlets-total-orders/verified', 'reply', { times: 1000, body: { status: true, total: orders.length } });
@@ -267,11 +279,22 @@ test('a progress bar sweeps only while it is on screen: one scrolled into view s
     })
     .toBe(true);
   const below = (await progressBars(page)).findIndex((b) => !b.onScreen);
+  const clock = (await countdowns(page)).findIndex((c) => !c.onScreen);
+  const [first, hidden] = await countdowns(page).then((c) => [c[0].text, c[clock].text]);
+  // Checking that nothing happens: the shown countdown moves on, the hidden one stays.
+  await page.waitForTimeout(2100);
+  expect((await countdowns(page))[0].text).not.toBe(first);
+  expect((await countdowns(page))[clock].text).toBe(hidden);
 
   await tab(page).getByTestId('new-orders-list').hover();
   await page.mouse.wheel(0, 600);
   await expect.poll(async () => (await progressBars(page))[below]).toEqual({ onScreen: true, sweeping: true });
   await expect.poll(async () => (await progressBars(page)).every((b) => b.sweeping === b.onScreen)).toBe(true);
+  // Back on screen it reads the time left now, and ticks on.
+  await expect.poll(async () => (await countdowns(page))[clock]).toEqual({ onScreen: true, text: expect.not.stringMatching(hidden) });
+  const shown = (await countdowns(page))[clock].text;
+  expect(shown < hidden).toBe(true);
+  await expect.poll(async () => (await countdowns(page))[clock].text).not.toBe(shown);
 });
 
 test.describe('the outlet switch', () => {
