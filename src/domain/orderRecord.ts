@@ -186,26 +186,31 @@ export interface PaymentLabels {
 }
 
 /**
- * The cards' payment label step. Writes `paymentGateway` into the shared record,
- * which the details sheet opened from the card reads.
+ * The cards' payment labels, worked out from the order alone; the record is left as it is.
  */
 export function calculatePaymentLabels(order: Order): PaymentLabels {
-  const labels: PaymentLabels = { paymentTypeLabel: '-' };
-  if (order.paymentTypeId === PaymentType.COD) {
-    labels.paymentTypeLabel = 'COD';
-    order.paymentGateway = null;
-  } else if (order.paymentTypeId === PaymentType.PREPAID) {
-    labels.paymentTypeLabel = 'Prepaid';
-    const option = order.paymentOptionName;
-    if (option == null || option === 'PAYTM') {
-      labels.gatewayLabel = 'Paytm';
-      order.paymentGateway = 'Paytm';
-    } else if (option === 'SIMPL') {
-      labels.gatewayLabel = 'Simpl';
-      order.paymentGateway = 'Simpl';
-    }
+  if (order.paymentTypeId === PaymentType.COD) return { paymentTypeLabel: 'COD' };
+  if (order.paymentTypeId === PaymentType.PREPAID) {
+    const gateway = prepaidGateway(order.paymentOptionName);
+    return gateway ? { paymentTypeLabel: 'Prepaid', gatewayLabel: gateway } : { paymentTypeLabel: 'Prepaid' };
   }
-  return labels;
+  return { paymentTypeLabel: '-' };
+}
+
+function prepaidGateway(option: Order['paymentOptionName']): string | undefined {
+  if (option == null || option === 'PAYTM') return 'Paytm';
+  if (option === 'SIMPL') return 'Simpl';
+  return undefined;
+}
+
+/**
+ * The gateway the details sheet names after the order type: none for cash on delivery, the
+ * one the payment option names for a prepaid order, else the record's own `paymentGateway`.
+ */
+export function paymentGatewayOf(order: Order): string | null | undefined {
+  if (order.paymentTypeId === PaymentType.COD) return null;
+  if (order.paymentTypeId === PaymentType.PREPAID) return prepaidGateway(order.paymentOptionName) ?? order.paymentGateway;
+  return order.paymentGateway;
 }
 
 export function paymentLine(labels: PaymentLabels): string {

@@ -79,11 +79,12 @@ export interface PagedList<T> {
   loadMore: () => void;
   /**
    * A local edit of the items on screen, made once the backend confirmed it. `change` gets the
-   * items now shown; it may edit them in place and returns the new list (a new array when
-   * anything changed). `replay` makes the same edit on a list built from a reply that was
-   * requested before this edit was confirmed, so such a reply never undoes it.
+   * items now shown and returns the new list (a new array when anything changed), changing no
+   * item in place. The same `change` is made again on a list built from a reply that was
+   * requested before this edit was confirmed, so such a reply never undoes it: it must find
+   * what it edits by identity of record (an id), not by position.
    */
-  edit: (change: (items: T[]) => T[], replay?: (items: T[]) => T[]) => void;
+  edit: (change: (items: T[]) => T[]) => void;
 }
 
 const NO_VALUES: readonly unknown[] = [];
@@ -235,9 +236,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const requery = useCallback(() => run('load', true), [run]);
   const loadMore = useCallback(() => run('more'), [run]);
   const edit = useCallback(
-    (change: (items: T[]) => T[], replay?: (items: T[]) => T[]) => {
+    (change: (items: T[]) => T[]) => {
       commit(change(itemsRef.current));
-      if (replay) journal.current.push({ upTo: lastTicket.current, replay });
+      journal.current.push({ upTo: lastTicket.current, replay: change });
     },
     [commit],
   );

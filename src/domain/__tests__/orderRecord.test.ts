@@ -9,6 +9,7 @@ import {
   orderStatusColors,
   orderStatusLabels,
   auditedOrderStatusLabels,
+  paymentGatewayOf,
   paymentLine,
 } from '../orderRecord';
 
@@ -48,9 +49,11 @@ describe('payment labels', () => {
     ['type as text', { paymentTypeId: '1', paymentGateway: 'Y' }, '- ', 'Y'],
     ['no type', {}, '- ', undefined],
   ])('%s', (_name, fields, line, gateway) => {
-    const order: Order = { ...fields };
+    const order: Order = Object.freeze({ ...fields });
     expect(paymentLine(calculatePaymentLabels(order))).toBe(line);
-    expect(order.paymentGateway).toBe(gateway);
+    // The gateway the details sheet names, worked out without writing into the record.
+    expect(paymentGatewayOf(order)).toBe(gateway);
+    expect(order).toEqual(fields);
   });
 });
 

@@ -7,7 +7,7 @@ import { lighTheme } from '../../kit/theme';
 import { FoodMark, orderItems } from '../shared/cards/cardParts';
 import { amountText, DatePattern, formatDate } from '../shared/cards/format';
 import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from '../shared/cards/orderBill';
-import type { Order } from '../../domain/orderRecord';
+import { paymentGatewayOf, type Order } from '../../domain/orderRecord';
 import type { RootStackProps } from '../../core/navigation/types';
 
 export interface OrderDetailsScreenProps {
@@ -69,6 +69,7 @@ const pair = (a: unknown, b: unknown) =>
 export function OrderDetailsScreen({ route, navigation }: OrderDetailsScreenProps) {
   const [order] = useState<Order>(() => route?.params?.data ?? {});
   const [bill] = useState(() => calculateBill(order));
+  const gateway = paymentGatewayOf(order);
   const items = orderItems(order.items);
   const fee = gatewayFeeRow(order.gatewayPlatformFees);
   const goBack = () => navigation.goBack();
@@ -107,7 +108,7 @@ export function OrderDetailsScreen({ route, navigation }: OrderDetailsScreenProp
             {customField('ETA Date', formatDate(order.eta, DatePattern.detailsDateTime))}
             {customField(
               'Order Type',
-              `${bill.paymentLabel}${order.paymentGateway ? ` (${order.paymentGateway})` : ''}`,
+              `${bill.paymentLabel}${gateway ? ` (${gateway})` : ''}`,
             )}
           </SheetCard>
 

@@ -15,7 +15,8 @@ export interface CardNavigation {
   navigate(name: 'orderDetails', params: { data: Order }): void;
 }
 
-export type CardCallback = (() => void) | null;
+/** A card's action: it hands back the order it shows. */
+export type CardCallback = ((order: Order) => void) | null;
 
 export const SEND_GREEN = '#60b246';
 const LINE = '#d5d5d5';
@@ -215,7 +216,7 @@ export function ActionRow({
           title="Cancel"
           backgroundColor={lighTheme.colors.white}
           titleStyle={{ color: CHIP_FALLBACK }}
-          onPress={onPressCancel}
+          onPress={() => onPressCancel(order)}
         />
       )}
       {navigation && (
@@ -226,12 +227,10 @@ export function ActionRow({
           onPress={() => navigation.navigate('orderDetails', { data: order })}
         />
       )}
-      {onPressAccept && <CustomButton title="Accept" onPress={onPressAccept} />}
-      {onPressSend && (
-        <SendButton gateMs={sendGateMs} onPress={onPressSend} />
-      )}
-      {onPressMarkDelivery && <CustomButton title="Mark Delivery" onPress={onPressMarkDelivery} />}
-      {onPressRevoke && <CustomButton title="Revoke" onPress={onPressRevoke} />}
+      {onPressAccept && <CustomButton title="Accept" onPress={() => onPressAccept(order)} />}
+      {onPressSend && <SendButton gateMs={sendGateMs} onPress={() => onPressSend(order)} />}
+      {onPressMarkDelivery && <CustomButton title="Mark Delivery" onPress={() => onPressMarkDelivery(order)} />}
+      {onPressRevoke && <CustomButton title="Revoke" onPress={() => onPressRevoke(order)} />}
       <StatusChip code={orderStatus} labels={statusLabels} />
     </View>
   );

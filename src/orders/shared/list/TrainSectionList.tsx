@@ -34,8 +34,12 @@ export interface TrainSectionListState {
 export interface TrainSectionListProps extends TrainSectionListState {
   /** `toggle` opens this section, or closes it when it is the open one. */
   renderHeader: (section: OrderSection, expanded: boolean, toggle: () => void) => ReactElement;
-  /** The card of one order; the list wraps it in a view with the test id "order-card-<orderId>". */
-  renderCard: (order: Order, index: number, section: OrderSection) => ReactElement;
+  /**
+   * The card of one order; the list wraps it in a view with the test id "order-card-<orderId>".
+   * Keep it stable and hand the card callbacks that take the order, so a memoised card redraws
+   * only when its order changes.
+   */
+  renderCard: (order: Order) => ReactElement;
   emptyText: string;
   /** Above the first section (a filter bar), scrolling with the list. */
   head?: ReactElement | null;
@@ -125,9 +129,9 @@ export const TrainSectionList = memo(function TrainSectionList({
 
   const cardStyle = useMemo(() => (cardGap ? { marginVertical: cardGap } : undefined), [cardGap]);
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<Order, ShownSection>) => (
+    ({ item }: SectionListRenderItemInfo<Order, ShownSection>) => (
       <View style={cardStyle} testID={`order-card-${String(item.orderId)}`}>
-        {renderCard(item, index, section.source)}
+        {renderCard(item)}
       </View>
     ),
     [renderCard, cardStyle],
