@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type CellRendererProps,
   Platform,
@@ -66,8 +66,10 @@ const NO_ORDERS: Order[] = [];
  * One scrolling list of train sections: pinned headers, at most one open section,
  * a thin strip closing every section, pull-to-refresh, a head and a foot, and the
  * empty (or failed) view inside the list so pull-to-refresh works there too.
+ * Redraws only when its props change: a screen redrawn for state of its own (a load under
+ * way, a dialog) leaves the list and its cells alone.
  */
-export function TrainSectionList({
+export const TrainSectionList = memo(function TrainSectionList({
   sections,
   expandedSectionId,
   onToggleSection,
@@ -163,7 +165,7 @@ export function TrainSectionList({
       style={styles.list}
     />
   );
-}
+});
 
 // The browser's scroll view pins a header inside a wrapper of its own, where the header's
 // cell measures its offset as 0; the list then takes every cell for visible and draws them
