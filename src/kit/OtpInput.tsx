@@ -41,6 +41,7 @@ export function OtpInput({ onFullFill, ref }: OtpInputProps) {
   // focus lands a moment after it is asked for, so keys typed fast still reach the box before.
   const target = useRef(0);
   const reported = useRef<string | null>(null);
+  const focusedOnce = useRef(false);
   const mounted = useRef(true);
   // A Backspace that emptied a box reaches us as a change too; a keyboard may send the change first.
   const emptiedByChange = useRef<number | null>(null);
@@ -53,8 +54,9 @@ export function OtpInput({ onFullFill, ref }: OtpInputProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // A box the user reached first (a tap, an autofill) keeps the focus.
     const timer = setTimeout(() => {
-      if (mounted.current) focusBox(0);
+      if (mounted.current && focusedOnce.current === false) focusBox(0);
     }, FIRST_FOCUS_DELAY_MS);
     return () => {
       mounted.current = false;
@@ -134,6 +136,7 @@ export function OtpInput({ onFullFill, ref }: OtpInputProps) {
           keyboardType="number-pad"
           selectTextOnFocus
           onFocus={() => {
+            focusedOnce.current = true;
             target.current = index;
             setFocused(index);
           }}

@@ -47,9 +47,11 @@ export function boxesAfterChange(
   }
   const digits = addedText(old, raw).replace(/\D/g, '');
   if (digits === '') return null;
-  if (digits.length >= BOXES) {
-    return { texts: digits.slice(0, BOXES).split(''), focus: BOXES - 1 };
-  }
+  // A whole code: the box's text as it stands when it holds four digits (its digit may have been
+  // selected and pasted over, or be the first of keys typed fast), else what was added to it.
+  const whole = raw.replace(/\D/g, '');
+  const code = whole.length === BOXES ? whole : digits.length >= BOXES ? digits : whole.length > BOXES ? whole : null;
+  if (code) return { texts: code.slice(0, BOXES).split(''), focus: BOXES - 1 };
   // Keys that reach a box after the focus left it add to its text; they never replace it.
   let start = stale && old !== '' && raw.length > old.length ? index + 1 : index;
   if (start >= BOXES) start = index;

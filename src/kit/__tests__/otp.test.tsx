@@ -46,6 +46,15 @@ describe('OtpInput', () => {
     expect(focusedBoxes()).toEqual(['otp-box-1']);
   });
 
+  test('a box the user reached within 500 ms keeps the focus', () => {
+    render(<OtpInput />);
+    act(() => jest.advanceTimersByTime(200));
+    tap(3);
+    type(3, '5');
+    act(() => jest.advanceTimersByTime(300));
+    expect(focusedBoxes()).toEqual(['otp-box-4']);
+  });
+
   test('removed before 500 ms, it focuses nothing and does not fail', () => {
     const { unmount } = render(<OtpInput />);
     unmount();
@@ -102,7 +111,9 @@ describe('OtpInput', () => {
     ['a Backspace sent as its key, then its emptied text, clears one box', [...full('1234'), ['key then text', 4]], '123_', null, 4],
     ['a Backspace sent as its emptied text, then its key, clears one box', [...full('1234'), ['text then key', 4]], '123_', null, 4],
     ['a pasted code fills the four boxes', [['type', 1, '4321']], '4321', '4321', 4],
-    ['a code pasted into a later, filled box fills the four boxes', [...full('99'), ['tap', 2], ['type', 2, '95678']], '5678', '5678', 4],
+    ['a code pasted after a filled box\'s digit fills the four boxes', [...full('99'), ['tap', 2], ['type', 2, '95678']], '5678', '5678', 4],
+    ['a code pasted over a filled box\'s selected digit fills the four boxes', [...full('1999'), ['tap', 1], ['type', 1, '1234']], '1234', '1234', 4],
+    ['a long text pasted keeps its first four digits', [['type', 2, '123410']], '1234', '1234', 4],
     ['an autofilled text keeps only its digits', [['type', 1, 'Code: 8 6 4 2.']], '8642', '8642', 4],
     ['two digits pasted into box 3 fill boxes 3 and 4', [...full('12'), ['type', 3, '56']], '1256', '1256', 4],
     ['digits beyond box 4 are dropped', [...full('12'), ['tap', 4], ['type', 4, '567']], '12_5', null, 4],
