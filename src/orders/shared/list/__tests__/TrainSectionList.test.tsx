@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps, type ReactElement, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { OrderSection } from '../../../../domain/sections';
 import type { Order } from '../../../../domain/orderRecord';
@@ -22,7 +22,7 @@ function List({ sections, ...slots }: { sections: OrderSection[] } & Partial<Com
       expandedSectionId={open}
       onToggleSection={(id) => setOpen((current) => toggledSection(current, id))}
       renderHeader={(s, expanded, toggle) => (
-        <Pressable onPress={toggle}>
+        <Pressable onPress={toggle} testID={`header-${s.sectionId}`}>
           <Text>{`${expanded ? 'open' : 'closed'} ${s.sectionId}`}</Text>
         </Pressable>
       )}
@@ -111,4 +111,72 @@ test('held by train and date, the open section finds its train again under a new
   expect(sectionAt(refetched, placeOf(first, 'c'))).toBe('y');
   expect(sectionAt(refetched, placeOf(first, 'a'))).toBe('z');
   expect(sectionAt([sec('w', order(1, 7, '2026-12-27T01:00:00'))], placeOf(first, 'a'))).toBeNull();
+});
+
+describe('a section the user opens comes to the top of the list', () => {
+  // Where each header starts in the list's content, as the platform measures it.
+  const HEADER_Y: Record<string, number> = { a: 0, b: 480, c: 1100 };
+  const content = { content: true };
+  const scrollTo = jest.fn();
+  const measured: unknown[] = [];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollTo.mockClear();
+    measured.length = 0;
+    const scrollView = ScrollView.prototype as unknown as Record<string, unknown>;
+    jest.spyOn(scrollView, 'getScrollResponder' as never).mockImplementation(function (this: unknown) {
+      return this;
+    } as never);
+    scrollView.getInnerViewRef = () => content;
+    scrollView.scrollTo = scrollTo;
+    jest
+      .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+      .mockImplementation(function (this: { props: { children: ReactElement<{ testID: string }> } }, ...args: unknown[]) {
+        const [relativeTo, onSuccess] = args as [unknown, (x: number, y: number) => void];
+        const sectionId = this.props.children.props.testID.replace('header-', '');
+        measured.push(relativeTo);
+        onSuccess(0, HEADER_Y[sectionId]);
+      });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const cardLaidOut = (orderId: number) => {
+    fireEvent(screen.getByTestId(`order-card-${orderId}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 232 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+  };
+
+  test('once its first card is laid out, to where its header starts; closing and later layouts move nothing', () => {
+    render(<List sections={[section('a', 1, 2), section('b', 3), section('c', 4, 5)]} />);
+    fireEvent.press(screen.getByText('closed b'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    cardLaidOut(3);
+    expect(measured).toEqual([content]);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 480, animated: true }]]);
+
+    // Laid out again (a redraw, a refetch): it stays where the user scrolled it.
+    cardLaidOut(3);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    // Opening another closes b: the new one comes up.
+    fireEvent.press(screen.getByText('closed c'));
+    cardLaidOut(4);
+    expect(scrollTo.mock.calls.at(-1)).toEqual([{ y: 1100, animated: true }]);
+
+    // Closing scrolls nothing; the cards of a section opened and closed again before they were
+    // laid out neither.
+    fireEvent.press(screen.getByText('open c'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByText('closed a'));
+    fireEvent.press(screen.getByText('open a'));
+    fireEvent.press(screen.getByText('closed b'));
+    cardLaidOut(3);
+    expect(scrollTo.mock.calls.at(-1)).toEqual([{ y: 480, animated: true }]);
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
 });
