@@ -43,6 +43,30 @@ test('number checks show their banner, turn the border red and send nothing', as
   expect(await lastRequests(baseURL, '/vendors/login')).toHaveLength(0);
 });
 
+test('a second banner that arrives while the first fades out shows for its own time', async ({ page }) => {
+  await page.clock.install();
+  await openLogin(page);
+  await page.clock.pauseAt(Date.now() + 10_000);
+  const first = page.getByText('Please Enter Mobile No.', { exact: true });
+  const second = page.getByText('Please Enter Valid Mobile No.', { exact: true });
+
+  await page.getByTestId('login').click();
+  await expect(first).toBeVisible();
+  // Its fade-in (500 ms), its time on screen (1850 ms), and half of its fade-out.
+  await page.clock.runFor(500 + 1850 + 250);
+  await expect(first).toBeVisible();
+  await mobileBox(page).fill('987654321');
+  await mobileBox(page).press('Enter');
+  await expect(second).toBeVisible();
+  await expect(first).toHaveCount(0);
+
+  // Past the end of the first one's fade-out, and through its own time: still there.
+  await page.clock.runFor(500 + 1850 - 100);
+  await expect(second).toBeVisible();
+  await page.clock.runFor(100 + 500 + 100);
+  await expect(second).toHaveCount(0);
+});
+
 test('a number the backend refuses empties the box and shows its error', async ({ page, baseURL }) => {
   await openLogin(page);
   await mobileBox(page).fill('9000000001');
