@@ -12,7 +12,7 @@ import { type ListFailure, ListPlaceholder } from '../../../core/lists';
 import type { OrderSection } from '../../../domain/sections';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
-import { HeaderPlaces, headersPinThemselves, SectionCell, SectionHeaderBox } from './sectionHeaders';
+import { HeaderPlaces, headersPinThemselves, SectionHeaderBox, sectionCellFor } from './sectionHeaders';
 
 /** What the list lifecycle hands the list (see `useTrainSections`). */
 export interface TrainSectionListState {
@@ -91,7 +91,11 @@ export function TrainSectionList({
 
   const list = useRef<SectionList<Order, ShownSection>>(null);
   const [places] = useState(() => new HeaderPlaces());
-  useEffect(() => () => places.dispose(), [places]);
+  const [SectionCell] = useState(() => sectionCellFor(places));
+  useEffect(() => {
+    places.setContent(() => contentOf(list.current));
+    return () => places.dispose();
+  }, [places]);
   const { opening, onCardLayout } = useOpenedSectionInView(list, places, shown);
 
   // One toggle per section id, kept across redraws so memoised headers stay put.
@@ -173,6 +177,11 @@ type ScrollWithContent = NonNullable<ReturnType<SectionList['getScrollResponder'
   getInnerViewRef?: () => View | null;
 };
 
+/** The view that holds the list's cells, which places in the list are measured against. */
+function contentOf(list: SectionList<Order, ShownSection> | null): View | null | undefined {
+  return (list?.getScrollResponder() as ScrollWithContent | undefined)?.getInnerViewRef?.();
+}
+
 /**
  * Brings a section the user opens to the top of the list, its first cards below its header.
  * It waits for the first card's layout: before it, the list may still be too short to scroll
@@ -196,8 +205,8 @@ function useOpenedSectionInView(
       requestAnimationFrame(() => {
         const section = shownRef.current.find((s) => s.source.sectionId === sectionId);
         const header = section ? places.get(section.key) : undefined;
-        const scroll = list.current?.getScrollResponder() as ScrollWithContent | undefined;
-        const content = scroll?.getInnerViewRef?.();
+        const scroll = list.current?.getScrollResponder();
+        const content = places.contentView() ?? contentOf(list.current);
         if (!header || !scroll || !content) return;
         header.measureLayout(content, (_x, y) => scroll.scrollTo({ y, animated: true }));
       });

@@ -13,7 +13,13 @@ export const headersPinThemselves = true;
  * A list cell. Every view here stacks its children on its own, so a header's cell is stacked
  * above the cells after it: otherwise the cards would cover the header pinned over them.
  */
-export function SectionCell({ cellKey, style, children, onLayout, onFocusCapture }: CellRendererProps<unknown>) {
+export function SectionCell({
+  cellKey,
+  style,
+  children,
+  onLayout,
+  onFocusCapture,
+}: CellRendererProps<unknown>) {
   // The section list keys a header's cell "<section key>:header".
   const header = cellKey.endsWith(':header');
   // The browser's view takes the focus handler that the list's own cell passes too.
@@ -38,6 +44,13 @@ export class HeaderPlaces {
   private content: HTMLElement | null = null;
   private observer: ResizeObserver | null = null;
   private frame: number | null = null;
+
+  /** The boxes find the list's content themselves. */
+  setContent(): void {}
+
+  contentView(): View | undefined {
+    return undefined;
+  }
 
   set(key: string, box: Box | null): void {
     if (box) this.boxes.set(key, box);
@@ -75,7 +88,11 @@ export class HeaderPlaces {
     if (!content) return;
     const base = content.getBoundingClientRect().top;
     const placed = boxes
-      .map((box) => ({ box, top: box.span.getBoundingClientRect().top - base, height: box.pinned.offsetHeight }))
+      .map((box) => ({
+        box,
+        top: box.span.getBoundingClientRect().top - base,
+        height: box.pinned.offsetHeight,
+      }))
       .sort((a, b) => a.top - b.top);
     const end = content.offsetHeight;
     placed.forEach(({ box, top, height }, i) => {
@@ -98,7 +115,20 @@ export class HeaderPlaces {
   }
 }
 
-export function SectionHeaderBox({ places, placeKey, children }: { places: HeaderPlaces; placeKey: string; children: ReactNode }) {
+/** The list's cell; one for every list. */
+export function sectionCellFor(_places?: HeaderPlaces): (props: CellRendererProps<unknown>) => ReactNode {
+  return SectionCell;
+}
+
+export function SectionHeaderBox({
+  places,
+  placeKey,
+  children,
+}: {
+  places: HeaderPlaces;
+  placeKey: string;
+  children: ReactNode;
+}) {
   const [reach, setReach] = useState(0);
   const span = useRef<View>(null);
   const pinned = useRef<View>(null);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { OrderSection } from '../../../../domain/sections';
 import type { Order } from '../../../../domain/orderRecord';
+import { HeaderPlaces, sectionCellFor } from '../sectionHeaders';
 import { TrainSectionList } from '../TrainSectionList';
 import { placeOf, sectionAt, toggledSection } from '../useSections';
 
@@ -178,5 +179,55 @@ describe('a section the user opens comes to the top of the list', () => {
     cardLaidOut(3);
     expect(scrollTo.mock.calls.at(-1)).toEqual([{ y: 480, animated: true }]);
     expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('on Android, a header cell tells the list its place in the content', () => {
+  // React Native's sticky wrapper would have the cell's own layout say 0.
+  const content = { content: true };
+  const layoutOf = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 412, height: 143 } } });
+  let headerY = 640;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    headerY = 640;
+    jest
+      .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+      .mockImplementation((...args: unknown[]) => {
+        const [relativeTo, onSuccess] = args as [unknown, (x: number, y: number, w: number, h: number) => void];
+        if (relativeTo === content) onSuccess(0, headerY, 412, 143);
+      });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test('measured against the content at its layout, and again after other cells moved', () => {
+    const places = new HeaderPlaces();
+    places.setContent(() => content as never);
+    const Cell = sectionCellFor(places);
+    const onHeaderLayout = jest.fn();
+    const onCardLayout = jest.fn();
+    render(
+      <>
+        <Cell cellKey="3:header" index={7} item={null} style={undefined} onLayout={onHeaderLayout}>
+          <Text>header</Text>
+        </Cell>
+        <Cell cellKey="order-1-0" index={8} item={null} style={undefined} onLayout={onCardLayout}>
+          <Text>card</Text>
+        </Cell>
+      </>,
+    );
+    fireEvent(screen.getByText('header').parent!, 'layout', layoutOf(0));
+    expect(onHeaderLayout.mock.calls.map(([e]) => e.nativeEvent.layout.y)).toEqual([640]);
+
+    // A card's own layout goes through as it is; the header, moved by it, reports again.
+    headerY = 412;
+    fireEvent(screen.getByText('card').parent!, 'layout', layoutOf(783));
+    expect(onCardLayout.mock.calls.map(([e]) => e.nativeEvent.layout.y)).toEqual([783]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(onHeaderLayout.mock.calls.map(([e]) => e.nativeEvent.layout.y)).toEqual([640, 412]);
+    places.dispose();
   });
 });
