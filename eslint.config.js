@@ -3,12 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Layers, top to bottom. A file may import from its own layer's folder and from the layers below;
-// features never import one another. `core/feedback` and `core/settings` are the two core modules
-// that the REST clients and the kit may use.
+// features never import one another.
 const features = ['auth', 'orders/live', 'orders/history', 'orders/earlier', 'outlet', 'stackScreens'];
 const featureDirs = features.map((f) => `./src/${f}`);
 
-const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+const zone = (target, from, message) => ({ target, from, message });
+const above = (...dirs) => dirs.map((d) => `./src/${d}`);
 
 const zones = [
   // Features: not the shell, not each other.
@@ -17,23 +17,12 @@ const zones = [
   ),
   zone('./src/orders/shared', ['./src/app', ...featureDirs], 'Shared order parts import no feature or shell.'),
   zone('./src/core', ['./src/app', './src/orders/shared', ...featureDirs], 'The core imports no feature or shell.'),
-  zone('./src/core/feedback', ['./src/core', './src/api', './src/kit'], 'Feedback sits below the REST clients: it imports only platform services.', ['./feedback']),
-  zone('./src/core/settings', ['./src/core', './src/api', './src/kit'], 'Settings import only the domain and platform services.', ['./settings']),
-  zone(
-    './src/api',
-    ['./src/app', './src/orders/shared', ...featureDirs, './src/core', './src/kit'],
-    'The REST clients import no feature, shell, kit or core beyond feedback and settings.',
-    ['./feedback', './settings'],
-  ),
-  zone(
-    './src/kit',
-    ['./src/app', './src/orders/shared', ...featureDirs, './src/core', './src/api'],
-    'The kit imports only settings, the domain, platform services and helpers.',
-    ['./settings'],
-  ),
-  zone('./src/domain', ['./src/app', './src/orders', ...featureDirs, './src/core', './src/api', './src/kit', './src/platform'], 'The domain model imports nothing above it.'),
-  zone('./src/platform', ['./src/app', './src/orders', ...featureDirs, './src/core', './src/api', './src/kit', './src/domain'], 'Platform services import nothing above them.'),
-  zone('./src/lib', ['./src/app', './src/orders', ...featureDirs, './src/core', './src/api', './src/kit', './src/domain', './src/platform'], 'Helpers import nothing of the app.'),
+  zone('./src/api', [...above('app', 'orders', 'core', 'kit'), ...featureDirs], 'The REST clients import only the domain, the base layer, platform services and helpers.'),
+  zone('./src/kit', [...above('app', 'orders', 'core', 'api'), ...featureDirs], 'The kit imports only the domain, the base layer, platform services and helpers.'),
+  zone('./src/domain', [...above('app', 'orders', 'core', 'api', 'kit', 'base', 'platform'), ...featureDirs], 'The domain model imports nothing above it.'),
+  zone('./src/base', [...above('app', 'orders', 'core', 'api', 'kit', 'domain'), ...featureDirs], 'Settings, texts and feedback import only platform services and helpers.'),
+  zone('./src/platform', [...above('app', 'orders', 'core', 'api', 'kit', 'domain', 'base'), ...featureDirs], 'Platform services import nothing above them.'),
+  zone('./src/lib', [...above('app', 'orders', 'core', 'api', 'kit', 'domain', 'base', 'platform'), ...featureDirs], 'Helpers import nothing of the app.'),
 ];
 
 // The kit's controls come through its index (src/kit/index.ts). The modules it gathers are read

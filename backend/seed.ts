@@ -265,6 +265,14 @@ const ORDER_PLANS: OrderPlan[] = [
   },
 ];
 
+/**
+ * "OVR" and the order id in eight digits: 11 characters, what the history search field holds,
+ * so a whole number typed there finds its one order.
+ */
+function transactionNo(orderId: Id): string {
+  return `OVR${String(orderId).padStart(8, '0').slice(-8)}`;
+}
+
 /** Builds one order record for a train, a station and an ETA. */
 export function makeOrder(
   n: number,
@@ -297,11 +305,10 @@ export function makeOrder(
   const sent = [6, 7, 8, 9, 12, 15].includes(status);
   const pushTime = Math.min(now - 5 * MINUTE, eta - 4 * 60 * MINUTE);
   const passenger = PASSENGERS[n % PASSENGERS.length];
-  const etaDate = at(eta).slice(0, 10).replace(/-/g, '').slice(2);
 
   return {
     orderId,
-    ovraTransactionNo: `OVR${etaDate}${String(orderId).slice(-4)}`,
+    ovraTransactionNo: transactionNo(orderId),
     irctcOrderId: plan.irctc ? `100${String(4839201 + n * 37)}` : undefined,
     status,
     sequencing: n % 9 === 8 ? null : n + 1,

@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { DEFAULT_LOCK_MS } from './codeLimit';
 import { badRequest, checkBody, corsHeaders, notFound, parseJson, readBody, Reply, sendJson, sendText, unauthorized } from './http';
 import { picture } from './media';
 import { Router, type Ctx } from './router';
@@ -23,6 +24,8 @@ export interface ServerOptions {
   otpCode?: string;
   /** Delay before a booked order becomes verified (env VERIFY_DELAY_MS, default 1500). */
   verifyDelayMs?: number;
+  /** How long a number is refused after five wrong codes in a row (env OTP_LOCK_MS, default 15 minutes; 0 turns it off). */
+  otpLockMs?: number;
   /** Serves the control interface for tests (main.ts: --control); off otherwise. */
   control?: boolean;
 }
@@ -208,6 +211,16 @@ async function failure(backend: Backend, pathname: string, res: http.ServerRespo
   }
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * A request named for a loopback host. A page that rebinds its own name to this address sends
+ * that name as Host (and as Origin): it is not served.
+ */
+function loopbackHost(req: http.IncomingMessage): boolean {
+  return LOOPBACK_HOST.test(String(req.headers.host ?? ''));
+}
+
 /** A request that a page of another origin sent: its Origin is not this server's own. */
 function crossOrigin(req: http.IncomingMessage): boolean {
   const origin = req.headers.origin;
@@ -219,6 +232,7 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
   const backend = new Backend({
     otpCode: opts.otpCode ?? process.env.OTP_CODE ?? '1234',
     verifyDelayMs: opts.verifyDelayMs ?? envNumber('VERIFY_DELAY_MS', 1500),
+    otpLockMs: opts.otpLockMs ?? envNumber('OTP_LOCK_MS', DEFAULT_LOCK_MS),
   });
   const router = buildRouter();
 
@@ -233,12 +247,15 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
       return;
     }
     if (pathname.startsWith('/__control/')) {
-      // Only for tests, and never for a page of another origin: no CORS headers either.
+      // Only for tests, only by a loopback name, and never for a page of another origin: no CORS
+      // headers either.
       const reply = !opts.control
         ? notFound()
-        : crossOrigin(req)
-          ? new Reply(403, { status: false, error: 'Cross-origin requests are not served here' })
-          : await control(backend, req, url, parseJson(await readBody(req)), outage);
+        : !loopbackHost(req)
+          ? new Reply(403, { status: false, error: 'Only loopback hosts are served here' })
+          : crossOrigin(req)
+            ? new Reply(403, { status: false, error: 'Cross-origin requests are not served here' })
+            : await control(backend, req, url, parseJson(await readBody(req)), outage);
       res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(JSON.stringify(reply.body));
       return;

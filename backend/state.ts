@@ -3,12 +3,15 @@
 import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
+import { CodeLimit } from './codeLimit';
 import { buildSeed, makeOrder, type Data, type Id, type Json, type OrderRecord, type Train } from './seed';
 import { localIso, parseDateTime } from './time';
 
 export interface BackendOptions {
   otpCode: string;
   verifyDelayMs: number;
+  /** How long a number stays refused after too many wrong codes. */
+  otpLockMs: number;
 }
 
 export interface Session {
@@ -44,8 +47,10 @@ const MAX_RECORDED = 500;
 export class Backend {
   data: Data;
   sessions = new Map<string, Session>();
-  /** Wrong codes so far per login in progress, by contact and outlet. */
-  pendingLogins = new Map<string, number>();
+  /** Logins in progress (a code was sent), by contact and outlet. */
+  pendingLogins = new Set<string>();
+  /** Wrong codes per number, for sign-in, contact numbers and delivery boys. */
+  codes: CodeLimit;
   fails: FailRule[] = [];
   requests: RecordedRequest[] = [];
   private streams = new Set<http.ServerResponse>();
@@ -55,6 +60,7 @@ export class Backend {
 
   constructor(readonly options: BackendOptions) {
     this.data = buildSeed();
+    this.codes = new CodeLimit(options.otpLockMs);
   }
 
   reset(): void {
@@ -64,6 +70,7 @@ export class Backend {
     this.data = buildSeed();
     this.sessions.clear();
     this.pendingLogins.clear();
+    this.codes.clear();
     this.fails = [];
     this.requests = [];
   }

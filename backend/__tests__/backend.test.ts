@@ -6,7 +6,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { imgurl } from '../../src/core/settings/constants';
+import { imgurl } from '../../src/base/settings/constants';
+import { SEARCH_FIELDS } from '../../src/orders/history/historyQuery';
 import { nodeFetch } from '../../src/api/__tests__/support/nodeFetch';
 import { startServer, type RunningServer } from '../server';
 
@@ -118,6 +119,20 @@ describe('seed', () => {
     const now = Date.now();
     expect(all.some((o) => Date.parse(o.eta) > now + 3600_000)).toBe(true);
     expect(all.some((o) => Date.parse(o.eta) < now)).toBe(true);
+  });
+
+  test('transaction numbers fit the history search field, are unique, and a whole one finds its one order', async () => {
+    await call('POST', '/__control/orders', {}, {});
+    await call('POST', '/__control/orders/placed', { orders: [{ status: 7 }, { status: 8 }] }, {});
+    const all = (await call('GET', '/outlets-orders/all')).json.data as Body[];
+    const numbers = all.map((o) => o.ovraTransactionNo as string);
+    const { maxLength } = SEARCH_FIELDS.ovraTransactionNo;
+    expect(numbers.filter((n) => !/^OVR\d+$/.test(n) || n.length !== maxLength)).toEqual([]);
+    expect(new Set(numbers).size).toBe(all.length);
+    for (const o of all) {
+      const found = (await call('GET', `/outlets-orders/all?page=1&ovraTransactionNo=${o.ovraTransactionNo}`)).json.data as Body[];
+      expect(found.map((f) => f.orderId)).toEqual([o.orderId]);
+    }
   });
 
   test.each([10, 14, 15, 16])('reason group %i holds "Other" with id 15 among at least three', async (group) => {
@@ -357,14 +372,143 @@ describe('checks', () => {
       expect((await verify('1234', { ...ids, contactId: 999 })).json).toEqual({ status: false, error: 'Please login again' });
       auth = await signIn();
     });
+  });
 
-    test('five wrong codes end the login; a new login starts again', async () => {
-      const who = (await call('POST', '/vendors/login', { mobile: '9876543210' }, {})).json.data;
-      for (let i = 0; i < 5; i++) expect((await verify('0000', who)).json.error).toBe('Invalid OTP');
-      expect((await verify('1234', who)).json).toEqual({ status: false, error: 'Please login again' });
-      await call('POST', '/vendors/login', { mobile: '9876543210' }, {});
-      expect((await verify('0000', who)).json.error).toBe('Invalid OTP');
-      expect((await verify('1234', who)).json.status).toBe(true);
+  describe('wrong codes per number', () => {
+    const LOCKED_15 = { status: false, error: 'Too many wrong OTPs. Please try again after 15 minutes' };
+    const INVALID = { status: false, error: 'Invalid OTP' };
+    const station = () => ({ ...auth, 'x-app-station': '101' });
+    let shift = 0;
+    /** Moves the clock the backend reads forward; it stands still otherwise. */
+    const later = (ms: number) => {
+      shift += ms;
+    };
+    beforeEach(() => {
+      shift = 0;
+      const start = Date.now();
+      jest.spyOn(Date, 'now').mockImplementation(() => start + shift);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    /**
+     * One way of proving a number: `start` asks for a code for it again (a new login, the
+     * record added again, a new code for a changed number), `verify` gives a code.
+     */
+    interface Way {
+      start: (n: string) => Promise<Body>;
+      verify: (n: string, code: string) => Promise<Body>;
+    }
+    let pending: Record<string, Body> = {};
+    /** Keeps an accepted start's reply (its ids) for the codes that follow. */
+    const kept = (n: string, reply: Body) => {
+      if (reply.status) pending[n] = reply;
+      return reply;
+    };
+    const ways: [string, string, string, Way][] = [
+      [
+        'sign-in',
+        '9876543210',
+        '9123456780',
+        {
+          start: async (n) => kept(n, (await call('POST', '/vendors/login', { mobile: n }, {})).json),
+          verify: async (n, code) => (await call('POST', '/vendors/verify-otp', { securityCode: code, ...pending[n].data, fcmToken: '' }, {})).json,
+        },
+      ],
+      [
+        'a contact number',
+        '9700000011',
+        '9700000012',
+        {
+          start: async (n) => kept(n, (await call('POST', '/outlets/emergency-contacts', { phoneNumber: n, name: 'Desk', stationId: 101 }, station())).json),
+          verify: async (n, code) => (await call('PATCH', `/outlets/verify-emergency-contacts/${pending[n].data.contactId}`, { securityCode: code }, station())).json,
+        },
+      ],
+      [
+        'a changed contact number',
+        '9700000021',
+        '9700000022',
+        {
+          start: async (n) => (await call('POST', '/outlets/contacts/send-otp', { phoneNumber: n, stationId: 101 }, station())).json,
+          verify: async (n, code) => {
+            const oldPhoneNumber = server.backend.data.lists['order-contacts'].find((e) => e.contactId === 4009)?.phoneNumber;
+            const body = { oldPhoneNumber, phoneNumber: n, name: 'Kitchen Desk', stationId: 101, securityCode: code };
+            return (await call('PATCH', '/outlets/order-contacts/4009', body, station())).json;
+          },
+        },
+      ],
+      [
+        'a delivery boy',
+        '9911000001',
+        '9911000002',
+        {
+          start: async (n) => kept(n, (await call('POST', '/outlets/delivery-boys', { boyPhone: n, boyName: 'Naveen', stationId: 101 })).json),
+          verify: async (n, code) => (await call('PATCH', `/outlets/verify-delivery-boys/${pending[n].data.boyId}`, { securityCode: code })).json,
+        },
+      ],
+    ];
+    beforeEach(() => {
+      pending = {};
+    });
+
+    test.each(ways)('%s: five wrong codes across new starts lock the number for 15 minutes; others go on', async (_, number, other, way) => {
+      for (let i = 0; i < 4; i++) {
+        expect((await way.start(number)).status).toBe(true);
+        expect(await way.verify(number, '0000')).toEqual(INVALID);
+      }
+      expect((await way.start(number)).status).toBe(true);
+      expect(await way.verify(number, '0000')).toEqual(LOCKED_15);
+      // Locked: the right code is refused, and no new code is sent.
+      expect(await way.verify(number, '1234')).toEqual(LOCKED_15);
+      expect(await way.start(number)).toEqual(LOCKED_15);
+      // Another number is not held by it.
+      expect((await way.start(other)).status).toBe(true);
+      expect((await way.verify(other, '1234')).status).toBe(true);
+
+      later(15 * 60_000 - 1500);
+      expect(await way.verify(number, '1234')).toEqual({ status: false, error: 'Too many wrong OTPs. Please try again after 2 seconds' });
+      later(1500);
+      expect((await way.start(number)).status).toBe(true);
+      expect((await way.verify(number, '1234')).status).toBe(true);
+    });
+
+    test('a right code starts the count again', async () => {
+      const [, number, , way] = ways[0];
+      for (const code of ['0000', '0000', '0000', '0000', '1234', '0000', '0000', '0000', '0000']) {
+        await way.start(number);
+        expect((await way.verify(number, code)).error).toBe(code === '1234' ? undefined : 'Invalid OTP');
+      }
+    });
+
+    test('the control reset forgets the wrong codes', async () => {
+      const [, number, , way] = ways[3];
+      await way.start(number);
+      for (let i = 0; i < 5; i++) await way.verify(number, '0000');
+      expect(await way.verify(number, '1234')).toEqual(LOCKED_15);
+      await call('POST', '/__control/reset', {}, {});
+      auth = await signIn();
+      await way.start(number);
+      expect((await way.verify(number, '1234')).status).toBe(true);
+    });
+
+    test.each([
+      ['30000', 'after 30 seconds', 30_000],
+      ['0', undefined, 0],
+    ])('OTP_LOCK_MS=%s sets the lock period', async (setting, text, lockMs) => {
+      process.env.OTP_LOCK_MS = setting;
+      const short = await startServer({ port: 0, dist, verifyDelayMs: 0, otpCode: '1234' });
+      delete process.env.OTP_LOCK_MS;
+      try {
+        const post = async (p: string, body: Body) =>
+          JSON.parse(await (await nodeFetch(`${short.url}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).text());
+        const who = (await post('/vendors/login', { mobile: '9876543210' })).data;
+        const replies = [];
+        for (let i = 0; i < 6; i++) replies.push((await post('/vendors/verify-otp', { securityCode: '0000', ...who })).error);
+        expect(replies).toEqual(text ? [...Array(4).fill('Invalid OTP'), ...Array(2).fill(`Too many wrong OTPs. Please try again ${text}`)] : Array(6).fill('Invalid OTP'));
+        later(lockMs);
+        expect((await post('/vendors/verify-otp', { securityCode: '1234', ...who })).status).toBe(true);
+      } finally {
+        await short.close();
+      }
     });
   });
 
@@ -481,6 +625,58 @@ describe('control interface', () => {
     const own = await nodeFetch(`${server.url}/__control/holidays`, { headers: { Origin: server.url } });
     expect(own.status).toBe(200);
     expect((await call('GET', '/__control/holidays', undefined, {})).status).toBe(200);
+  });
+
+  describe('only loopback names', () => {
+    /** A request with the Host given (none: no Host at all), as a rebinding page or a tool sends it. */
+    const named = (host: string | undefined, origin?: string) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const headers: Record<string, string> = { ...(host === undefined ? {} : { Host: host }), ...(origin ? { Origin: origin } : {}) };
+        const req = http.request(
+          { host: '127.0.0.1', port: server.port, path: '/__control/requests?path=/outlets/profile', headers, setHost: false },
+          (res) => {
+            let text = '';
+            res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+
+    test.each([
+      ['evil.example', 'http://evil.example'],
+      [`evil.example:${8131}`, `http://evil.example:${8131}`],
+      ['127.0.0.1.evil.example', 'http://127.0.0.1.evil.example'],
+      ['localhost.evil.example', undefined],
+      ['127.0.0.2', undefined],
+      ['0.0.0.0', undefined],
+    ])('Host %s (Origin %s) is refused and reads nothing', async (host, origin) => {
+      await call('GET', '/outlets/profile');
+      const r = await named(host, origin);
+      expect(r.status).toBe(403);
+      expect(JSON.parse(r.text)).toEqual({ status: false, error: 'Only loopback hosts are served here' });
+      expect(r.text).not.toContain(auth['x-vendor-auth-token']);
+    });
+
+    test('a request without a Host is refused', async () => {
+      await call('GET', '/outlets/profile');
+      const r = await named(undefined);
+      expect(r.status).toBe(400);
+      expect(r.text).not.toContain(auth['x-vendor-auth-token']);
+    });
+
+    test('127.0.0.1, localhost and [::1] with any port or none are served, with their own Origin too', async () => {
+      await call('GET', '/outlets/profile');
+      for (const host of ['127.0.0.1', `127.0.0.1:${server.port}`, 'localhost:9', 'LocalHost', '[::1]', `[::1]:${server.port}`]) {
+        expect((await named(host)).status).toBe(200);
+        const r = await named(host, `http://${host}`);
+        expect(r.status).toBe(200);
+        expect(r.text).toContain(auth['x-vendor-auth-token']);
+      }
+      // The Origin check stays: a loopback Host with another page's Origin is still refused.
+      expect((await named('localhost:9', 'http://evil.example')).status).toBe(403);
+    });
   });
 
   test('a server started without it has no control interface', async () => {

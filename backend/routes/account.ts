@@ -6,9 +6,6 @@ function findContact(ctx: Ctx, contactId: unknown, outletId: unknown) {
   return ctx.backend.data.signInContacts.find((c) => String(c.contactId) === String(contactId) && String(c.outletId) === String(outletId));
 }
 
-/** Wrong codes a login may take; after that a new login is needed. */
-export const MAX_WRONG_CODES = 5;
-
 const loginKey = (contactId: unknown, outletId: unknown) => `${String(contactId)}/${String(outletId)}`;
 
 function login(ctx: Ctx) {
@@ -17,7 +14,10 @@ function login(ctx: Ctx) {
   if (!/^\d{10}$/.test(mobile)) return refused('Please Enter Valid Mobile No.');
   const contact = ctx.backend.data.signInContacts.find((c) => c.contactPhone === mobile);
   if (!contact) return refused('This mobile number is not registered with us');
-  ctx.backend.pendingLogins.set(loginKey(contact.contactId, contact.outletId), 0);
+  // A locked number gets no new code; a new login does not clear its wrong codes either.
+  const locked = ctx.backend.codes.refusal('sign-in', mobile);
+  if (locked) return locked;
+  ctx.backend.pendingLogins.add(loginKey(contact.contactId, contact.outletId));
   return ok({
     message: `OTP has been sent to ******${mobile.slice(-4)}`,
     data: { contactId: contact.contactId, outletId: contact.outletId },
@@ -30,6 +30,8 @@ function resendOtp(ctx: Ctx) {
   if (!contact || contact.contactPhone !== b.mobile || !ctx.backend.pendingLogins.has(loginKey(b.contactId, b.outletId))) {
     return refused('Please login again');
   }
+  const locked = ctx.backend.codes.refusal('sign-in', contact.contactPhone);
+  if (locked) return locked;
   return ok({ message: 'OTP has been re-sent' });
 }
 
@@ -37,14 +39,10 @@ function verifyOtp(ctx: Ctx) {
   const b = checkBody(ctx.body, { securityCode: 'code', contactId: 'id', outletId: 'id' }, { fcmToken: 'nullable-string' });
   const contact = findContact(ctx, b.contactId, b.outletId);
   const key = loginKey(b.contactId, b.outletId);
-  const wrong = ctx.backend.pendingLogins.get(key);
-  // A code counts only after a login for that number, and only for a few tries.
-  if (!contact || wrong === undefined) return refused('Please login again');
-  if (String(b.securityCode) !== ctx.backend.options.otpCode) {
-    if (wrong + 1 >= MAX_WRONG_CODES) ctx.backend.pendingLogins.delete(key);
-    else ctx.backend.pendingLogins.set(key, wrong + 1);
-    return refused('Invalid OTP');
-  }
+  // A code counts only after a login for that number; wrong ones count against the number.
+  if (!contact || !ctx.backend.pendingLogins.has(key)) return refused('Please login again');
+  const wrong = ctx.backend.codes.check('sign-in', contact.contactPhone, b.securityCode, ctx.backend.options.otpCode);
+  if (wrong) return wrong;
   ctx.backend.pendingLogins.delete(key);
   const s = ctx.backend.issueSession(contact.contactId, contact.outletId, (b.fcmToken as string | null | undefined) ?? null);
   return ok({

@@ -48,6 +48,8 @@ function numberRoutes(router: Router, list: (typeof NUMBER_LISTS)[number]) {
     if (all.some((e) => e.verified && String(e.stationId) === ctx.stationId && e.phoneNumber === phone)) {
       return refused('Phone Number is Already Exists');
     }
+    const locked = ctx.backend.codes.refusal('contact', phone);
+    if (locked) return locked;
     ctx.backend.data.lists[list] = all.filter((e) => e.verified || e.phoneNumber !== phone || String(e.stationId) !== ctx.stationId);
     const contactId = ctx.backend.nextId();
     ctx.backend.data.lists[list].push({
@@ -63,7 +65,8 @@ function numberRoutes(router: Router, list: (typeof NUMBER_LISTS)[number]) {
   router.add('PATCH', `/outlets/verify-${list}/:contactId`, 'contacts', (ctx) => {
     const b = checkBody(ctx.body, { securityCode: 'code' });
     const e = findEntry(ctx, list);
-    if (String(b.securityCode) !== ctx.backend.options.otpCode) return refused('Invalid OTP');
+    const wrong = ctx.backend.codes.check('contact', e.phoneNumber ?? '', b.securityCode, ctx.backend.options.otpCode);
+    if (wrong) return wrong;
     e.verified = true;
     return ok({ message: 'Sucessfully Added' });
   });
@@ -78,7 +81,9 @@ function numberRoutes(router: Router, list: (typeof NUMBER_LISTS)[number]) {
     if (phone !== e.phoneNumber) {
       // A changed number is taken only with the code sent to it.
       if (b.oldPhoneNumber !== e.phoneNumber) return refused('The old phone number does not match');
-      if (b.securityCode === undefined || String(b.securityCode) !== ctx.backend.options.otpCode) return refused('Invalid OTP');
+      if (b.securityCode === undefined) return refused('Invalid OTP');
+      const wrong = ctx.backend.codes.check('contact', phone, b.securityCode, ctx.backend.options.otpCode);
+      if (wrong) return wrong;
       const taken = entries(ctx, list).some((x) => x !== e && x.verified && String(x.stationId) === ctx.stationId && x.phoneNumber === phone);
       if (taken) return refused('Phone Number is Already Exists');
       e.phoneNumber = phone;
@@ -124,6 +129,8 @@ export function contactRoutes(router: Router): void {
     const b = checkBody(ctx.body, { phoneNumber: 'string', stationId: 'id' }, { name: 'string' });
     if (!sameStation(ctx, b.stationId)) return refused('The station does not match the selected station');
     if (!validPhone(b.phoneNumber as string)) return refused('Please Enter Valid Phone Number');
+    const locked = ctx.backend.codes.refusal('contact', b.phoneNumber as string);
+    if (locked) return locked;
     return ok({ data: { otpMessage: otpMessage(b.phoneNumber as string) } });
   });
 

@@ -128,6 +128,8 @@ function addBoy(ctx: Ctx) {
   if (!s) return refused('Unknown station');
   const boys = ctx.backend.data.deliveryBoys;
   if (boys.some((x) => x.verified && x.boyPhone === phone)) return refused('A delivery boy with this number already exists');
+  const locked = ctx.backend.codes.refusal('delivery-boy', phone);
+  if (locked) return locked;
   // A record whose code was never accepted is replaced by the new request.
   ctx.backend.data.deliveryBoys = boys.filter((x) => x.verified || x.boyPhone !== phone);
   const boyId = ctx.backend.nextId();
@@ -163,7 +165,8 @@ function deleteBoy(ctx: Ctx) {
 function verifyBoy(ctx: Ctx) {
   const b = checkBody(ctx.body, { securityCode: 'code' });
   const boy = findBoy(ctx);
-  if (String(b.securityCode) !== ctx.backend.options.otpCode) return refused('Invalid OTP');
+  const wrong = ctx.backend.codes.check('delivery-boy', boy.boyPhone, b.securityCode, ctx.backend.options.otpCode);
+  if (wrong) return wrong;
   boy.verified = true;
   return ok({ message: 'Verified Successfully' });
 }

@@ -1,7 +1,7 @@
 // Account client: version check, sign-in by mobile number and code, partner sign-up, the
 // public station list, and the session kept in the device's secure storage.
-import { showError } from '../core/feedback';
-import { API_URL } from '../core/settings/settings';
+import { showError } from '../base/feedback';
+import { API_URL } from '../base/settings/settings';
 import { deletePushToken } from '../platform/push';
 import { secureStorage, StorageKeys } from '../platform/storage';
 import { bannerResolve, insetBannerResolve, logFailure, logResolve } from './conventions';

@@ -1,7 +1,7 @@
 // How an operation reports a failed request. Each client operation uses exactly one of these.
 // The console line carries the operation's name and the failure's message, nothing else.
 // A failure of an ended session shows nothing: the shell tells the user once.
-import { showError, showToast } from '../core/feedback';
+import { showError, showToast } from '../base/feedback';
 import { isSessionEnded } from './session';
 import { failureMessage } from './transport';
 

@@ -1,6 +1,6 @@
 // Menu client: item pages, the item's active switch and its serving windows.
 // A failed request is logged and rejects (log-reject); the menu screen reports it.
-import { API_URL } from '../core/settings/settings';
+import { API_URL } from '../base/settings/settings';
 import { logReject } from './conventions';
 import { encodeQuery, pageQuery, pathSegment } from './transport';
 import { createSessionClient } from './session';

@@ -1,6 +1,6 @@
 // Orders client: order lists by stage, stage counts, status changes, reasons, delivery-code
 // resend and ETA refresh. A failed request shows a red banner and rejects (banner-reject).
-import { API_URL } from '../core/settings/settings';
+import { API_URL } from '../base/settings/settings';
 import type { Order, OrderSubStatus } from '../domain/orderRecord';
 import { bannerReject } from './conventions';
 import { limitedComment } from './limits';

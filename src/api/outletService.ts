@@ -1,7 +1,7 @@
 // Outlet client: profile, bank, address, FSSAI, stations, holidays and delivery boys
 // (a failed request shows a long toast and completes with no reply), and the six contact
 // lists (a failed request is logged and rejects).
-import { API_URL } from '../core/settings/settings';
+import { API_URL } from '../base/settings/settings';
 import { logReject, toastResolve } from './conventions';
 import { fourDigitCode } from './limits';
 import { pathSegment } from './transport';

@@ -3,7 +3,7 @@
 // later request with the same session fails here without being sent. Failures of an ended
 // session carry the sign-in-again text; the failure conventions show nothing for them, so
 // the shell's one message is all the user sees.
-import { SESSION_ENDED } from '../core/feedback';
+import { SESSION_ENDED } from '../base/feedback';
 import {
   type ClientConfig,
   createHttpClient,

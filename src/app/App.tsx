@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { constantValues } from '../core/settings/constants';
+import { constantValues } from '../base/settings/constants';
 import { BannerHost } from '../kit/BannerHost';
 import { useAppFonts } from '../kit/fonts';
-import { API_URL, checkAddresses } from '../core/settings/settings';
+import { API_URL, checkAddresses } from '../base/settings/settings';
 import { setBackendAddress } from '../platform/backend';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { hideSplash } from '../platform/splash';

@@ -4,7 +4,7 @@ import { LayoutAnimation, Linking, Modal, Pressable, StyleSheet, View } from 're
 
 import { CustomIcon, CustomText, NoInternetAlert } from '../kit';
 import { enableLayoutAnimations } from '../kit/layoutAnimation';
-import { STORE_URL } from '../core/settings/settings';
+import { STORE_URL } from '../base/settings/settings';
 import { subscribeNetworkState } from '../platform/netinfo';
 import type { NetworkState, SubscribeNetworkState } from '../platform/netinfo/types';
 import { AppNavigator, AuthNavigator } from './navigation/lazyNavigators';
@@ -15,7 +15,7 @@ import { useSessionEnd } from './sessionEnd';
 import { takeVersionCheck, tokenAsync, type VersionDecision } from './startup';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { useLatest } from '../lib/useLatest';
-import { showToast } from '../core/feedback';
+import { showToast } from '../base/feedback';
 
 enableLayoutAnimations();
 

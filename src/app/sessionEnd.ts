@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { logout } from '../api/authService';
 import { onSessionEnded, reportSessionEnded } from '../api/session';
-import { showSessionEnded } from '../core/feedback';
+import { showSessionEnded } from '../base/feedback';
 import { type appStore, setSignedOut, useAppSelector } from '../core/store';
 import type { UserInfo } from '../domain/session';
 import { notifications } from '../platform/notifications';

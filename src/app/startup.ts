@@ -1,6 +1,6 @@
 import { checkVersion, getDataFromAsync } from '../api/authService';
 import type { ResponseEnvelope } from '../api/types';
-import { constantValues } from '../core/settings/constants';
+import { constantValues } from '../base/settings/constants';
 import { type AppDispatch, setUserInfo, setUserLoggedIn } from '../core/store';
 import { getUserStations } from '../core/store/stations';
 import type { UserInfo } from '../domain/session';
@@ -51,6 +51,5 @@ export async function tokenAsync(dispatch: AppDispatch): Promise<boolean> {
   dispatch(setUserInfo(record));
   dispatch(setUserLoggedIn(true));
   getUserStations(record, dispatch).catch((e: Error) => console.log('Stations not loaded ::>', e?.message));
-  constantValues.authInfo = record;
   return true;
 }

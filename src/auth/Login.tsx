@@ -7,9 +7,9 @@ import type { AuthStackProps } from '../core/navigation/types';
 import { checkPermission } from '../core/push/permission';
 import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../core/store';
 import { getUserStations } from '../core/store/stations';
-import { replyError, showError, showToast, SOMETHING_WENT_WRONG } from '../core/feedback';
+import { replyError, showError, showToast, SOMETHING_WENT_WRONG } from '../base/feedback';
 import { CustomText, LogoAndHeading, NumberInput } from '../kit';
-import { constantValues } from '../core/settings/constants';
+import { runtimeSlots } from '../core/runtimeSlots';
 import { NeoButton } from '../kit/neo';
 import { OtpOverlay } from '../kit/OtpOverlay';
 import { lighTheme } from '../kit/theme';
@@ -96,7 +96,7 @@ export function Login({ navigation }: LoginProps) {
       if (verifyRunning.current || !current) return;
       verifyRunning.current = true;
       try {
-        const reply = await verifyOTP(code, current.contactId, current.outletId, constantValues.fcmToken);
+        const reply = await verifyOTP(code, current.contactId, current.outletId, runtimeSlots.fcmToken);
         if (!reply) return;
         if (reply.status !== true) {
           showError(replyError(reply), true, BANNER_INSET);

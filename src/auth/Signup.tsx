@@ -13,10 +13,10 @@ import {
 
 import { getStation, signupRequest } from '../api/authService';
 import type { SignupStation } from '../api/types';
-import { replyError, showError } from '../core/feedback';
+import { replyError, showError } from '../base/feedback';
 import type { AuthStackProps } from '../core/navigation/types';
 import { CustomText, CustomTextInput, EmailInputField, LogoAndHeading, NumberInput } from '../kit';
-import { constantValues } from '../core/settings/constants';
+import { constantValues } from '../base/settings/constants';
 import { NeoButton } from '../kit/neo';
 import { lighTheme } from '../kit/theme';
 import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showError } from './feedback';
+import { showError } from '../base/feedback';
 import { cancelAllNotifications, cancelNotificationById } from '../platform/notifications/cancel';
 
 /** Cancels one local notification by id, or all of them when no id is given. */

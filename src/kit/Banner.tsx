@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerBackground } from './BannerBackground';
-import { constantValues } from '../core/settings/constants';
+import { constantValues } from '../base/settings/constants';
 import { LogoAndHeading } from './LogoAndHeading';
 import { scale } from './scaling';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { constantValues, mediaUrl } from '../core/settings/constants';
+import { constantValues, mediaUrl } from '../base/settings/constants';
 
 export interface BannerBackgroundProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
-import { constantValues, mediaUrl } from '../core/settings/constants';
+import { constantValues, mediaUrl } from '../base/settings/constants';
 
 export function IrctcLogo() {
   return (

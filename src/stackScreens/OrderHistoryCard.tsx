@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { constantValues } from '../core/settings/constants';
+import { constantValues } from '../base/settings/constants';
 import { CustomIcon, CustomText, RoundedNeophorm } from '../kit';
 import { lighTheme } from '../kit/theme';
 import type { Order } from '../domain/orderRecord';

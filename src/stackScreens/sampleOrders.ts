@@ -1,4 +1,4 @@
-import { constantValues } from '../core/settings/constants';
+import { constantValues } from '../base/settings/constants';
 
 /** One row of the placeholder order lists; none of its keys is an order field the card reads but `trainName`. */
 export interface SampleOrder {

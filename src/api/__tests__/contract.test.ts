@@ -5,7 +5,7 @@ import type { UserInfo } from '../../domain/session';
 import type { AuthHeaders } from '../types';
 import { actualClients, startLiveBackend, type Clients, type LiveBackend } from './support/liveBackend';
 
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 

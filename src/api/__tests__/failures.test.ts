@@ -1,15 +1,15 @@
 /** @jest-environment node */
 // The failure conventions over real HTTP: HTTP 401, HTTP 500, a body that is not JSON and a
 // request that gets no reply, for one operation of each convention; and what is no failure.
-import { SESSION_ENDED } from '../../core/feedback/texts';
+import { SESSION_ENDED } from '../../base/feedback/texts';
 import type { AuthHeaders } from '../types';
 import { actualClients, startLiveBackend, type Clients, type LiveBackend } from './support/liveBackend';
 
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 
-const { showError } = jest.requireMock('../../core/feedback/banners') as { showError: jest.Mock };
+const { showError } = jest.requireMock('../../base/feedback/banners') as { showError: jest.Mock };
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
 
 let live: LiveBackend;

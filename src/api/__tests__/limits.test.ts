@@ -6,7 +6,7 @@ import { COMMENT_MAX_LENGTH, fourDigitCode, limitedComment, tenDigitMobile } fro
 import * as orderService from '../orderService';
 import * as outletService from '../outletService';
 
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const realFetch = globalThis.fetch;

@@ -9,7 +9,7 @@ import { menuItemsPath } from '../menuService';
 import { loggablePath, orderListPath, orderStatusBody } from '../orderService';
 import { encodeQuery, pathSegment } from '../transport';
 
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const user = { token: 'T', accessToken: 'A', contactId: 7, outletId: 'o-9', contactName: 'n' };

@@ -3,11 +3,11 @@
 // in its headers and body: none of them may reach the console, a banner, a toast or the error.
 import { actualClients, startLiveBackend, type Clients, type LiveBackend } from './support/liveBackend';
 
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 
-const { showError } = jest.requireMock('../../core/feedback/banners') as { showError: jest.Mock };
+const { showError } = jest.requireMock('../../base/feedback/banners') as { showError: jest.Mock };
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
 
 const SECRETS = {

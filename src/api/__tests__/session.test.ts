@@ -2,7 +2,7 @@
 // Session storage and logout on top of the secure storage module.
 import { getDataFromAsync, logout, LOGOUT_FAILED, storeDataInAsync } from '../authService';
 
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/push', () => ({ deletePushToken: jest.fn() }));
 jest.mock('../../platform/storage', () => {
@@ -22,7 +22,7 @@ const storage = jest.requireMock('../../platform/storage') as {
   values: Map<string, string>;
   secureStorage: Record<'getItem' | 'setItem' | 'removeItem', jest.Mock>;
 };
-const { showError } = jest.requireMock('../../core/feedback/banners') as { showError: jest.Mock };
+const { showError } = jest.requireMock('../../base/feedback/banners') as { showError: jest.Mock };
 const { deletePushToken } = jest.requireMock('../../platform/push') as { deletePushToken: jest.Mock };
 
 const session = {

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Linking, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { constantValues } from '../../core/settings/constants';
-import { STORE_URL } from '../../core/settings/settings';
+import { constantValues } from '../../base/settings/constants';
+import { STORE_URL } from '../../base/settings/settings';
 import type { NetworkListener } from '../../platform/netinfo/types';
 import { AppContainer } from '../AppContainer';
 import { createAppStore } from '../../core/store';
@@ -67,7 +67,6 @@ beforeEach(() => {
   mockGetStations.mockReset().mockResolvedValue({ status: true, data: stations });
   mockToast.mockReset();
   mockNet.listener = null;
-  constantValues.authInfo = {};
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -85,7 +84,6 @@ describe('start-up', () => {
     expect(mockCheckVersion).toHaveBeenCalledWith(constantValues.device.appVersion);
     expect(mockGetData).toHaveBeenCalledWith('userInfo');
     expect(screen.getByText('signed-in app')).toBeTruthy();
-    expect(constantValues.authInfo).toBe(session);
     expect(mockGetStations).toHaveBeenCalledWith(
       expect.objectContaining({ 'x-vendor-auth-token': 'tok', 'x-app-user': '3', 'x-app-outlet': '5', 'access-token': 'acc', imei: '' }),
     );

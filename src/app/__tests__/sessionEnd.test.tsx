@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { startLiveBackend, type LiveBackend } from '../../api/__tests__/support/liveBackend';
 import type { AuthHeaders } from '../../api/types';
-import { SESSION_ENDED } from '../../core/feedback';
+import { SESSION_ENDED } from '../../base/feedback';
 import { createAppStore, setUserInfo, setUserLoggedIn } from '../../core/store';
 import { createFakeNotifications } from '../../platform/notifications/testing/fakeNotifications';
 

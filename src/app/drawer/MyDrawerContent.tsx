@@ -4,7 +4,7 @@ import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 
 
 import { logout } from '../../api/authService';
 import { images } from '../../assets/images';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { CustomCard, CustomIcon, CustomText, Divider, MaterialCommunityIcons, RoundedNeophorm } from '../../kit';
 import { fontFamily } from '../../kit/CustomText';
 import { enableLayoutAnimations } from '../../kit/layoutAnimation';

@@ -1,4 +1,4 @@
-import { constantValues } from '../../core/settings/constants';
+import { runtimeSlots } from '../../core/runtimeSlots';
 import { notifications } from '../../platform/notifications';
 import { isPushConfigured } from '../../platform/push';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
@@ -40,7 +40,7 @@ export async function onBackgroundMessage(message: PushMessage): Promise<void> {
 /** Any event of the app's notifications in the background makes the order tabs open on new orders. */
 export async function onBackgroundEvent(event: NotificationEvent): Promise<void> {
   console.log('Background notification event:', event.type);
-  constantValues.initialRoute = 'NewOrders';
+  runtimeSlots.initialRoute = 'NewOrders';
 }
 
 /** Registers the background push and notification-event handlers. */

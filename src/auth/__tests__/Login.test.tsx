@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { login, resendOTP, storeDataInAsync, verifyOTP } from '../../api/authService';
 import { getStationsData } from '../../api/outletService';
 import { createAppStore } from '../../core/store';
-import { showError } from '../../core/feedback';
-import { constantValues } from '../../core/settings/constants';
+import { showError } from '../../base/feedback';
+import { runtimeSlots } from '../../core/runtimeSlots';
 import { showToast } from '../../platform/toast';
 import { Login } from '../Login';
 
@@ -17,7 +17,7 @@ jest.mock('../../api/authService', () => ({
 }));
 jest.mock('../../api/outletService', () => ({ getStationsData: jest.fn() }));
 jest.mock('../../core/push/permission', () => ({ checkPermission: jest.fn(async () => {}) }));
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 // A bare code dialog: its buttons hand a fixed code to the screen.
 jest.mock('../../kit/OtpOverlay', () => {
@@ -86,7 +86,7 @@ const consoleLines: string[] = [];
 beforeEach(() => {
   jest.clearAllMocks();
   consoleLines.length = 0;
-  constantValues.fcmToken = PUSH_TOKEN;
+  runtimeSlots.fcmToken = PUSH_TOKEN;
   for (const level of ['log', 'warn', 'error', 'info'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
@@ -189,7 +189,7 @@ test.each([
 });
 
 test.each([[''], [null]])('a push token not yet known (%p) is sent as the slot holds it', async (slot) => {
-  constantValues.fcmToken = slot;
+  runtimeSlots.fcmToken = slot;
   setup();
   (verifyOTP as jest.Mock).mockResolvedValue(undefined);
   await openCodeStep();

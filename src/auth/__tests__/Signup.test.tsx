@@ -4,7 +4,7 @@ import { getStation, signupRequest } from '../../api/authService';
 import { Signup } from '../Signup';
 
 jest.mock('../../api/authService', () => ({ getStation: jest.fn(), signupRequest: jest.fn() }));
-jest.mock('../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../base/feedback/banners', () => ({ showError: jest.fn() }));
 
 test('while a sign-up request runs, more taps on "SIGN UP" send nothing', async () => {
   (getStation as jest.Mock).mockResolvedValue({

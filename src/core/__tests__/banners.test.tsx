@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { showError, showSuccess } from '../feedback';
+import { showError, showSuccess } from '../../base/feedback';
 import { BannerHost } from '../../kit/BannerHost';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

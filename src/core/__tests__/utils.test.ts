@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 import notifee from 'react-native-notify-kit';
 
 import { cancelNotification, onPressCallButton, sanitizePhoneNumber } from '../utils';
-import { showSuccess } from '../feedback';
+import { showSuccess } from '../../base/feedback';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { failureMessage } from '../../api/transport';
 import type { ResponseEnvelope } from '../../api/types';
 import { useLatest } from '../../lib/useLatest';
 import { useRequestSequence } from '../../lib/requests';
-import { replyError } from '../feedback';
+import { replyError } from '../../base/feedback';
 
 /** Why a page is asked for: a trigger (mount, focus, a watched value), a pull, or "See More". */
 export type LoadCause = 'load' | 'refresh' | 'more';

@@ -1,8 +1,8 @@
-import { constantValues } from '../settings/constants';
 import { notifications } from '../../platform/notifications';
 import { getPushToken } from '../../platform/push';
 import { getItem, setItem } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storage/types';
+import { runtimeSlots } from '../runtimeSlots';
 
 function isAllowed(status: string): boolean {
   return status === 'granted' || status === 'provisional';
@@ -21,13 +21,13 @@ export async function getFcmToken(): Promise<void> {
     logFailure('Reading the push token', e);
     return;
   }
-  constantValues.fcmToken = stored ?? null;
+  runtimeSlots.fcmToken = stored ?? null;
   if (stored) return;
   try {
     const token = await getPushToken();
     if (token) {
       await setItem(StorageKeys.fcmToken, token);
-      constantValues.fcmToken = token;
+      runtimeSlots.fcmToken = token;
     }
   } catch (e) {
     logFailure('Fetching the push token', e);

@@ -1,7 +1,5 @@
 import type { Dispatch } from 'redux';
 
-import type { AppDispatch } from './index';
-
 // Action type texts; only the first two differ from their constant names.
 export const COLOR_SCHEME = 'SET_COLOR_SCHEME';
 export const LOGGED_IN_STATUS = 'USER_LOGGED_IN';
@@ -20,12 +18,12 @@ export interface AppAction<T = unknown> {
   payload: T;
 }
 
-type Step = (dispatch: Dispatch<AppAction> | AppDispatch) => void;
+type Step = (dispatch: Dispatch<AppAction>) => void;
 
 // Each creator returns a deferred step; the logged words are fixed and never carry the payload.
 function creator<T>(type: string, logLine?: string): (payload: T) => Step {
   return (payload: T) => (dispatch) => {
-    (dispatch as Dispatch<AppAction>)({ type, payload });
+    dispatch({ type, payload });
     if (logLine) console.log(logLine);
   };
 }

@@ -2,7 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ListPlaceholder, type PagedList } from '../../core/lists';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import type { Order } from '../../domain/orderRecord';
 
 export interface EarlierOrderListProps {

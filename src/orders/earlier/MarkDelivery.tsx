@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getReasons, setOrder } from '../../api/orderService';
-import { replyError, showError, showSuccess, showToast } from '../../core/feedback';
+import { replyError, showError, showSuccess, showToast } from '../../base/feedback';
 import { FullScreenSpinner } from '../../core/lists';
 import { useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';

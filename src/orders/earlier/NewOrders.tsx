@@ -1,4 +1,4 @@
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { setNewOrderCount } from '../../core/store';
 import { OrderStage, OrderStatus, ReasonGroup } from '../../domain/orderRecord';
 import { NewOrderCard } from '../shared/cards';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logout } from '../../api/authService';
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getReasons, setOrder } from '../../api/orderService';
-import { showError, showSuccess, showToast } from '../../core/feedback';
+import { showError, showSuccess, showToast } from '../../base/feedback';
 import { FullScreenSpinner } from '../../core/lists';
 import { setNewOrderCount, setUserLoggedIn, useAppDispatch, useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';

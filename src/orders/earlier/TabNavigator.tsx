@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { constantValues } from '../../core/settings/constants';
+import { runtimeSlots } from '../../core/runtimeSlots';
 import type { EarlierTabParamList } from '../../core/navigation/types';
 import { lighTheme } from '../../kit/theme';
 import { FullScreenSpinner } from '../../core/lists';
@@ -41,7 +41,7 @@ const screenOptions = ({ route }: { route: { name: EarlierTab } }) => ({
 export function TabNavigator() {
   return (
     <Tab.Navigator
-      initialRouteName={initialEarlierTab(constantValues.initialRoute)}
+      initialRouteName={initialEarlierTab(runtimeSlots.initialRoute)}
       backBehavior="history"
       keyboardDismissMode="on-drag"
       screenOptions={screenOptions}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { DrawerParamList, DrawerRouteProps } from '../../core/navigation/types';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import type { Order } from '../../domain/orderRecord';
 import { OrderCard } from '../shared/cards';
 import { HistoryListScreen } from './HistoryListScreen';

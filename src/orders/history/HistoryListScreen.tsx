@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import { FullScreenSpinner } from '../../core/lists';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import type { Order } from '../../domain/orderRecord';
 import { CustomButton } from '../../kit';
 import { Spinner } from '../../kit/motion';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { setOrder } from '../../api/orderService';
-import { replyError, showError, showSuccess } from '../../core/feedback';
-import { replyMessage } from '../../core/feedback/success';
+import { replyError, showError, showSuccess } from '../../base/feedback';
+import { replyMessage } from '../../base/feedback/success';
 import { FullScreenSpinner } from '../../core/lists';
 import type { LiveTabProps } from '../../core/navigation/types';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { useAppSelector } from '../../core/store';
 import { OrderStage, OrderStatus, type Order, type OrderEventLog, type OrderId } from '../../domain/orderRecord';
 import { useLatest } from '../../lib/useLatest';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getReasons, setOrder } from '../../api/orderService';
-import { showError, showSuccess } from '../../core/feedback';
+import { showError, showSuccess } from '../../base/feedback';
 import { FullScreenSpinner, type ListFailure } from '../../core/lists';
 import type { LiveTabProps } from '../../core/navigation/types';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';
 import type { OrderSection } from '../../domain/sections';

@@ -5,7 +5,7 @@ import { buildAuthHeaders } from '../../api/authHeaders';
 import { Footer } from '../../core/frame/Footer';
 import type { DrawerRouteProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { hideSplash } from '../../platform/splash';
 import { Topbar } from './Topbar';
 import { TopTabNavigator } from './TopTabNavigator';

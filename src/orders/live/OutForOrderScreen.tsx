@@ -6,7 +6,7 @@ import { FullScreenSpinner } from '../../core/lists';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import type { DrawerRouteProps } from '../../core/navigation/types';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { useAppSelector } from '../../core/store';
 import { OrderStage, type Order } from '../../domain/orderRecord';
 import type { OrderSection } from '../../domain/sections';

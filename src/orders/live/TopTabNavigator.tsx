@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { FullScreenSpinner } from '../../core/lists';
 import type { TopTabParamList } from '../../core/navigation/types';
-import { constantValues } from '../../core/settings/constants';
+import { runtimeSlots } from '../../core/runtimeSlots';
 import { moderateScale } from '../../kit/scaling';
 import { lighTheme } from '../../kit/theme';
 import { CancelledRequestScreen } from './CancelledRequestScreen';
@@ -41,10 +41,10 @@ const screenOptions = {
 
 /** The three live order tabs of order management. */
 export function TopTabNavigator() {
-  console.log('TAb Navigator Intial Rout >>', constantValues.initialRoute);
+  console.log('TAb Navigator Intial Rout >>', runtimeSlots.initialRoute);
   return (
     <Tab.Navigator
-      initialRouteName={initialLiveTab(constantValues.initialRoute)}
+      initialRouteName={initialLiveTab(runtimeSlots.initialRoute)}
       backBehavior="history"
       keyboardDismissMode="on-drag"
       screenOptions={screenOptions}

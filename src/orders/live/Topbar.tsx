@@ -6,7 +6,7 @@ import { getOrder } from '../../api/orderService';
 import { getHolidaysStatus, setHolidaysData } from '../../api/outletService';
 import type { OutletStation, StationPick } from '../../api/types';
 import { updateOutletStatus, useAppDispatch, useAppSelector } from '../../core/store';
-import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import {
   CustomAlert,
   CustomIcon,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { OutletStation } from '../../api/types';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 
 export const PERIOD_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 

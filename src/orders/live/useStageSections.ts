@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getOrder } from '../../api/orderService';
-import { showError } from '../../core/feedback';
+import { showError } from '../../base/feedback';
 import type { FocusRule, ListFailure, PageRequest } from '../../core/lists';
 import { type AppState, useAppSelector } from '../../core/store';
 import type { OrderStageName } from '../../domain/orderRecord';

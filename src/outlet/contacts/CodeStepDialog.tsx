@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { showToast } from '../../core/feedback';
+import { showToast } from '../../base/feedback';
 import { CustomOverlay, CustomText, OtpInput, SmallButton } from '../../kit';
 import { OtpOverlay } from '../../kit/OtpOverlay';
 import { lighTheme } from '../../kit/theme';

@@ -1,6 +1,6 @@
 // The "get a code, then type it" step of a number that the backend must confirm. Nothing here
 // knows about contact lists, so any screen that confirms a number by code can use it.
-import { showToast } from '../../core/feedback';
+import { showToast } from '../../base/feedback';
 
 export const ENTER_CODE = 'Please Enter OTP';
 

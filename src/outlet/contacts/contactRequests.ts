@@ -1,6 +1,6 @@
 // What each button of the contacts screen sends, worked out from the form and the list alone.
 import type { ContactEntry } from '../../api/types';
-import { SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { SOMETHING_WENT_WRONG } from '../../base/feedback';
 import type { ContactList, EmailList, NumberList } from './contactLists';
 import { digitsOnly, ENTER_CODE, isFourDigitCode, usableId } from './codeStep';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { AuthHeaders } from '../../api/types';
-import { showError } from '../../core/feedback';
+import { showError } from '../../base/feedback';
 import { useLatest } from '../../lib/useLatest';
 import { settleAll, useRequestSequence } from '../../lib/requests';
 import { CONTACT_LISTS, emptyLists, type ContactList, type ContactLists } from './contactLists';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { buildContactHeaders } from '../../api/authHeaders';
 import { sendOtpForCustomerContacts } from '../../api/outletService';
 import type { ContactEntry, ResponseEnvelope } from '../../api/types';
-import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
 import { useAppSelector } from '../../core/store';
 import { useBusyAction } from '../../lib/requests';

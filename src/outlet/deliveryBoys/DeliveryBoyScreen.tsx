@@ -12,7 +12,7 @@ import {
 import type { DeliveryBoy } from '../../api/types';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import {
   CustomAlert,
   CustomCard,

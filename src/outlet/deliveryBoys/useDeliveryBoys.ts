@@ -11,7 +11,7 @@ import {
   verifyDeliveryBoys,
 } from '../../api/outletService';
 import type { DeliveryBoy, ResponseEnvelope } from '../../api/types';
-import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
 import { useAppSelector } from '../../core/store';
 import { useBusyAction, useRequestSequence } from '../../lib/requests';

@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions,
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import type { DrawerParamList } from '../../core/navigation/types';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { CustomText, MaterialCommunityIcons } from '../../kit';
 import { lighTheme } from '../../kit/theme';
 import { HolidayCard, HolidayDialogs } from './Holidays';

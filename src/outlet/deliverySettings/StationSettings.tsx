@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { updateStationsData } from '../../api/outletService';
 import type { AuthHeaders, OutletStation, ResponseEnvelope, StationPick } from '../../api/types';
-import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { CustomCard, CustomIcon, CustomOverlay, CustomText, Divider, NumberInput, TimePicker } from '../../kit';
 import { IconTypes } from '../../kit/CustomIcon';
 import { lighTheme } from '../../kit/theme';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { updateProfileData } from '../../api/outletService';
 import type { AuthHeaders } from '../../api/types';
-import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { CustomCard, CustomOverlay, CustomText, Divider, MaterialCommunityIcons } from '../../kit';
 import { lighTheme } from '../../kit/theme';
 import { useBusyAction } from '../../lib/requests';

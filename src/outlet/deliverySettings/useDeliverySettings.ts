@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { buildAuthHeaders } from '../../api/authHeaders';
 import { getHolidaysData, getProfileData, getStationsData } from '../../api/outletService';
 import type { AuthHeaders, HolidayPeriod, OutletStation, StationPick } from '../../api/types';
-import { replyError, showError, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { replyError, showError, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
 import { useAppSelector } from '../../core/store';
 import { settleAll, useRequestSequence } from '../../lib/requests';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { getOrder } from '../../api/orderService';
 import { deleteHolidaysData, setHolidaysData, updateHolidaysData } from '../../api/outletService';
 import type { AuthHeaders, HolidayPeriod, StationPick } from '../../api/types';
-import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { updateOutletStatus, useAppDispatch } from '../../core/store';
 import { bookedOrdersCount } from '../../domain/bookedOrders';
 import { OrderStage } from '../../domain/orderRecord';

@@ -9,11 +9,11 @@ import { addMenuTiming, changeMenuItemStatus, deleterMenuTiming, editMenuTiming 
 import { failureMessage } from '../../api/transport';
 import type { ItemTime, OutletMenuItem } from '../../api/types';
 import { images } from '../../assets/images';
-import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../core/feedback';
+import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import type { DrawerRouteProps } from '../../core/navigation/types';
-import { constantValues } from '../../core/settings/constants';
+import { constantValues } from '../../base/settings/constants';
 import { useAppSelector } from '../../core/store';
 import { CustomAlert, CustomCard, CustomText, MaterialCommunityIcons } from '../../kit';
 import { lighTheme } from '../../kit/theme';

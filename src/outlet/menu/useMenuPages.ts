@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { getmenuItems } from '../../api/menuService';
 import type { AuthHeaders, OutletMenuItem } from '../../api/types';
-import { showError } from '../../core/feedback';
+import { showError } from '../../base/feedback';
 import { type PagedList, type PageRequest, usePagedList } from '../../core/lists';
 import { useLatest } from '../../lib/useLatest';
 import { type MenuFilter, type Removal, removalsAfter, shownCount, withoutItem } from './menuPages';

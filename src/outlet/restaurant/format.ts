@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import type { OutletAddress, OutletStation } from '../../api/types';
-import { IconUrl } from '../../core/settings/settings';
-import { imgurl, mediaUrl } from '../../core/settings/constants';
+import { IconUrl } from '../../base/settings/settings';
+import { imgurl, mediaUrl } from '../../base/settings/constants';
 import { capitalizeWords } from '../../kit/textCase';
 
 dayjs.extend(advancedFormat);

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { constantValues } from '../../../core/settings/constants';
+import { constantValues } from '../../../base/settings/constants';
 import { createAppStore, setUserInfo, setUserLoggedIn } from '../../../core/store';
 import { MyDrawerContent } from '../MyDrawerContent';
 

@@ -1,4 +1,4 @@
-import { constantValues } from '../../../core/settings/constants';
+import { runtimeSlots } from '../../../core/runtimeSlots';
 import { BackgroundTask, onBackgroundEvent, onBackgroundMessage } from '../background';
 import { createFakeNotifications } from '../../../platform/notifications/testing/fakeNotifications';
 
@@ -95,9 +95,9 @@ describe('background notification events', () => {
   test.each(['delivered', 'press', 'action-press', 'dismissed'] as const)(
     'a %s event makes the order tabs open on "NewOrders"',
     async (type) => {
-      constantValues.initialRoute = '';
+      runtimeSlots.initialRoute = '';
       await onBackgroundEvent({ type, pressId: 'default' });
-      expect(constantValues.initialRoute).toBe('NewOrders');
+      expect(runtimeSlots.initialRoute).toBe('NewOrders');
     },
   );
 

@@ -1,4 +1,4 @@
-import { constantValues } from '../../settings/constants';
+import { runtimeSlots } from '../../runtimeSlots';
 import { checkPermission, getFcmToken } from '../permission';
 import { createFakeNotifications } from '../../../platform/notifications/testing/fakeNotifications';
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   mockStorage.clear();
   mockStorageFail.read = false;
   mockGetPushToken.mockReset().mockResolvedValue('device-token-1');
-  constantValues.fcmToken = '';
+  runtimeSlots.fcmToken = '';
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,7 +40,7 @@ describe('token step', () => {
   test('a stored token is used as it is; none is fetched', async () => {
     mockStorage.set('fcmToken', 'stored-token');
     await getFcmToken();
-    expect(constantValues.fcmToken).toBe('stored-token');
+    expect(runtimeSlots.fcmToken).toBe('stored-token');
     expect(mockGetPushToken).not.toHaveBeenCalled();
   });
 
@@ -51,20 +51,20 @@ describe('token step', () => {
     if (stored !== undefined) mockStorage.set('fcmToken', stored);
     await getFcmToken();
     expect(mockStorage.get('fcmToken')).toBe('device-token-1');
-    expect(constantValues.fcmToken).toBe('device-token-1');
+    expect(runtimeSlots.fcmToken).toBe('device-token-1');
   });
 
   test('a fetch that fails leaves the slot as storage gave it (none)', async () => {
     mockGetPushToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
     await getFcmToken();
-    expect(constantValues.fcmToken).toBeNull();
+    expect(runtimeSlots.fcmToken).toBeNull();
     expect(mockStorage.has('fcmToken')).toBe(false);
   });
 
   test('a storage read that fails ends the step with the slot unchanged', async () => {
     mockStorageFail.read = true;
     await getFcmToken();
-    expect(constantValues.fcmToken).toBe('');
+    expect(runtimeSlots.fcmToken).toBe('');
     expect(mockGetPushToken).not.toHaveBeenCalled();
   });
 
@@ -83,7 +83,7 @@ describe('checkPermission', () => {
       await checkPermission();
       await settle();
       expect(mockFake.service.requestPushPermission).not.toHaveBeenCalled();
-      expect(constantValues.fcmToken).toBe('device-token-1');
+      expect(runtimeSlots.fcmToken).toBe('device-token-1');
     },
   );
 
@@ -93,7 +93,7 @@ describe('checkPermission', () => {
     await settle();
     expect(mockFake.service.requestPushPermission).toHaveBeenCalledTimes(1);
     expect(mockGetPushToken).not.toHaveBeenCalled();
-    expect(constantValues.fcmToken).toBe('');
+    expect(runtimeSlots.fcmToken).toBe('');
   });
 
   test('denied, then granted when asked: the token is fetched', async () => {
@@ -101,7 +101,7 @@ describe('checkPermission', () => {
     mockFake.state.pushRequestAnswers = ['granted'];
     await checkPermission();
     await settle();
-    expect(constantValues.fcmToken).toBe('device-token-1');
+    expect(runtimeSlots.fcmToken).toBe('device-token-1');
   });
 
   test('the notification permission is asked once more when the first answer is no', async () => {

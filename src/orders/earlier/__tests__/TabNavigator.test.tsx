@@ -12,7 +12,7 @@ jest.mock(
   '../../../kit/iconFamilies',
   () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies,
 );
-jest.mock('../../../core/feedback/banners', () => ({
+jest.mock('../../../base/feedback/banners', () => ({
   showSuccess: jest.fn(),
   showError: jest.fn(),
   showInfo: jest.fn(),
@@ -43,7 +43,7 @@ beforeAll(async () => {
     TabNavigator: jest.requireActual<typeof import('../TabNavigator')>('../TabNavigator').TabNavigator,
     store: jest.requireActual('../../../core/store'),
     auth: jest.requireActual('../../../api/authService'),
-    banners: jest.requireMock('../../../core/feedback/banners'),
+    banners: jest.requireMock('../../../base/feedback/banners'),
     toast: jest.requireMock('../../../platform/toast'),
   };
 });

@@ -8,7 +8,7 @@ import type { LiveBackend } from '../../../api/__tests__/support/liveBackend';
 import { startLiveBackend } from '../../../api/__tests__/support/liveBackend';
 
 jest.mock('react-native-popup-menu', () => jest.requireActual('./support/popupMenu'));
-jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn(), showInfo: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn(), showInfo: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/push', () => ({ deletePushToken: jest.fn(async () => undefined) }));
 jest.mock('../../../core/frame/Header', () => {

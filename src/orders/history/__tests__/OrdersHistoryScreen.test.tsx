@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { getOrder } from '../../../api/orderService';
 import type { ResponseEnvelope } from '../../../api/types';
-import { showError } from '../../../core/feedback/banners';
+import { showError } from '../../../base/feedback/banners';
 import { createAppStore, setActiveStation, setUserInfo } from '../../../core/store';
 import type { Order } from '../../../domain/orderRecord';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -19,7 +19,7 @@ jest.mock('../../../api/orderService', () => {
   const actual = jest.requireActual('../../../api/orderService');
   return { ...actual, getOrder: jest.fn() };
 });
-jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn(), showInfo: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn(), showInfo: jest.fn() }));
 jest.mock('react-native-popup-menu', () => jest.requireActual('./support/popupMenu'));
 jest.mock('../../../core/frame/Header', () => ({ Header: () => null }));
 jest.mock('../../../core/frame/Footer', () => ({ Footer: () => null }));

@@ -19,7 +19,7 @@ import {
 } from '../historyQuery';
 import { pickDay } from '../RangeCalendar';
 
-jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn() }));
 
 // 1 February 2017, 14:33 local time.
 const NOW = new Date(2017, 1, 1, 14, 33);

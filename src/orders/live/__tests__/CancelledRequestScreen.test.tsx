@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 
 import { getOrder, setOrder } from '../../../api/orderService';
 import { createAppStore, setUserInfo } from '../../../core/store';
-import { showError, showSuccess } from '../../../core/feedback';
+import { showError, showSuccess } from '../../../base/feedback';
 import { CancelledRequestScreen, latestEventLog } from '../CancelledRequestScreen';
 import type { Order } from '../../../domain/orderRecord';
 
 jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({ getOrder: jest.fn(), setOrder: jest.fn() }));
-jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 // The tab is focused once, at mount.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { getOrder, getReasons, setOrder, updateEta } from '../../../api/orderService';
 import { createAppStore, setInKitchenOrderCount, setNewOrderCount, setUserInfo } from '../../../core/store';
 import { cancelNotification } from '../../../core/utils';
-import { showError, showSuccess } from '../../../core/feedback';
+import { showError, showSuccess } from '../../../base/feedback';
 import { showToast } from '../../../platform/toast';
 import { HttpError } from '../../../api/transport';
 import { notifyCountPoll } from '../countPolls';
@@ -19,7 +19,7 @@ jest.mock('../../../api/orderService', () => ({
   getReasons: jest.fn(),
   updateEta: jest.fn(),
 }));
-jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 jest.mock('../../../core/utils', () => ({
   ...jest.requireActual('../../../core/utils'),
   cancelNotification: jest.fn(async () => undefined),

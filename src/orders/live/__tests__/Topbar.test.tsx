@@ -10,13 +10,13 @@ import {
   setUserStations,
   updateOutletStatus,
 } from '../../../core/store';
-import { showSuccess } from '../../../core/feedback';
+import { showSuccess } from '../../../base/feedback';
 import { Topbar } from '../Topbar';
 
 jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../shared/cards/testing/glyphs').glyphFamilies);
 jest.mock('../../../api/orderService', () => ({ getOrder: jest.fn() }));
 jest.mock('../../../api/outletService', () => ({ getHolidaysStatus: jest.fn(), setHolidaysData: jest.fn() }));
-jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 
 const holidays = getHolidaysStatus as unknown as jest.Mock;
 const booked = getOrder as unknown as jest.Mock;

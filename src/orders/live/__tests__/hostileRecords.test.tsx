@@ -12,7 +12,7 @@ jest.mock('../../../platform/share', () => ({
   shareImage: jest.fn(async () => undefined),
 }));
 jest.mock('../../../core/utils', () => ({ onPressCallButton: jest.fn() }));
-jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn() }));
 
 // Records as a careless or older backend might send them: fields missing, null, of
 // another type, or holding codes the app has no label for. Typed loosely on purpose.

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { constantValues } from '../../../core/settings/constants';
+import { constantValues } from '../../../base/settings/constants';
 import { colors } from '../../../kit/colors';
 import { CustomAlert, CustomOverlay, CustomSelect, CustomTextInput, SmallButton } from '../../../kit';
 import { lighTheme } from '../../../kit/theme';

@@ -4,8 +4,8 @@ import { getReasons, setOrder } from '../../../api/orderService';
 import type { AuthHeaders, ResponseEnvelope } from '../../../api/types';
 import type { OrderSection } from '../../../domain/sections';
 import { cancelNotification } from '../../../core/utils';
-import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../../core/feedback';
-import { replyMessage } from '../../../core/feedback/success';
+import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../../base/feedback';
+import { replyMessage } from '../../../base/feedback/success';
 import {
   OrderStatus,
   ReasonGroup,

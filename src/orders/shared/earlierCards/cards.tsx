@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import { buildAuthHeaders } from '../../../api/authHeaders';
 import { updateEta } from '../../../api/orderService';
-import { replyError, showError, showSuccess } from '../../../core/feedback';
+import { replyError, showError, showSuccess } from '../../../base/feedback';
 import { useAppSelector } from '../../../core/store';
 import { Divider } from '../../../kit';
 import type { Order } from '../../../domain/orderRecord';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import * as outlet from '../../../api/outletService';
 import type { ContactEntry } from '../../../api/types';
-import { showError, showSuccess } from '../../../core/feedback';
+import { showError, showSuccess } from '../../../base/feedback';
 import { createAppStore, setActiveSettingsStation, setUserInfo } from '../../../core/store';
 import { showToast } from '../../../platform/toast';
 import { StaffAndCustomerSupportScreen } from '../StaffAndCustomerSupportScreen';
@@ -22,7 +22,7 @@ jest.mock('../../../api/outletService', () => {
 });
 // Icons draw their names and load no font.
 jest.mock('../../../kit/iconFamilies', () => jest.requireActual('../../../orders/shared/cards/testing/glyphs').glyphFamilies);
-jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn(), showInfo: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn(), showInfo: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/frame/Header', () => ({ Header: () => null }));
 jest.mock('../../../core/frame/Footer', () => ({ Footer: () => null }));

@@ -13,7 +13,7 @@ import {
 } from '../contactRequests';
 import { sendOtpForCustomerContacts } from '../../../api/outletService';
 
-jest.mock('../../../core/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const STATION = 101;

@@ -9,7 +9,7 @@ import {
   updateDeliveryBoyesData,
   verifyDeliveryBoys,
 } from '../../../api/outletService';
-import { showError, showSuccess } from '../../../core/feedback/banners';
+import { showError, showSuccess } from '../../../base/feedback/banners';
 import { createAppStore, setActiveSettingsStation, setUserInfo } from '../../../core/store';
 import { showToast } from '../../../platform/toast';
 import { DeliveryBoyScreen } from '../DeliveryBoyScreen';
@@ -21,7 +21,7 @@ jest.mock('../../../api/outletService', () => ({
   deleteDeliveryBoyesData: jest.fn(),
   verifyDeliveryBoys: jest.fn(),
 }));
-jest.mock('../../../core/feedback/banners', () => ({
+jest.mock('../../../base/feedback/banners', () => ({
   showSuccess: jest.fn(),
   showError: jest.fn(),
   showInfo: jest.fn(),

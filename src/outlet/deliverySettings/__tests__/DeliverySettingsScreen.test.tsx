@@ -12,7 +12,7 @@ import {
   updateHolidaysData,
   updateStationsData,
 } from '../../../api/outletService';
-import { showError, showSuccess } from '../../../core/feedback';
+import { showError, showSuccess } from '../../../base/feedback';
 import { createAppStore, setActiveSettingsStation, setUserInfo, updateOutletStatus } from '../../../core/store';
 import { DeliverySettingsScreen, type DeliverySettingsScreenProps } from '../DeliverySettingsScreen';
 
@@ -28,7 +28,7 @@ jest.mock('../../../api/outletService', () => ({
   updateHolidaysData: jest.fn(),
   deleteHolidaysData: jest.fn(),
 }));
-jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/frame/Header', () => ({ Header: () => null }));
 jest.mock('../../../core/frame/Footer', () => ({ Footer: () => null }));

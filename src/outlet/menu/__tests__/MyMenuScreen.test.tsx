@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { addMenuTiming, changeMenuItemStatus, deleterMenuTiming, editMenuTiming, getmenuItems } from '../../../api/menuService';
 import { getStationsData } from '../../../api/outletService';
 import type { OutletMenuItem, ResponseEnvelope } from '../../../api/types';
-import { showError, showSuccess } from '../../../core/feedback/banners';
-import { constantValues } from '../../../core/settings/constants';
+import { showError, showSuccess } from '../../../base/feedback/banners';
+import { constantValues } from '../../../base/settings/constants';
 import { createAppStore, setUserInfo } from '../../../core/store';
 import { showToast } from '../../../platform/toast';
 import { MyMenuScreen } from '../MyMenuScreen';
@@ -21,7 +21,7 @@ jest.mock('../../../api/menuService', () => ({
   deleterMenuTiming: jest.fn(),
 }));
 jest.mock('../../../api/outletService', () => ({ getStationsData: jest.fn() }));
-jest.mock('../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() }));
+jest.mock('../../../base/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 // The pop-up menu places its options after measuring the screen; here they are drawn in place.
 jest.mock('react-native-popup-menu', () => {

@@ -1,4 +1,4 @@
-import { IconUrl } from '../../../core/settings/settings';
+import { IconUrl } from '../../../base/settings/settings';
 import {
   accountTypeText,
   addressLine,

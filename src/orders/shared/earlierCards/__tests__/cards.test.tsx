@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { updateEta } from '../../../../api/orderService';
-import { showError, showSuccess } from '../../../../core/feedback';
+import { showError, showSuccess } from '../../../../base/feedback';
 import { createAppStore, setUserInfo } from '../../../../core/store';
 import { lighTheme } from '../../../../kit/theme';
 import { captureView, shareImage } from '../../../../platform/share';
@@ -18,7 +18,7 @@ jest.mock(
   () => jest.requireActual('../../cards/testing/glyphs').glyphFamilies,
 );
 jest.mock('../../../../api/orderService', () => ({ updateEta: jest.fn() }));
-jest.mock('../../../../core/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
+jest.mock('../../../../base/feedback/banners', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 jest.mock('../../../../platform/share', () => ({
   captureView: jest.fn(async () => 'data:image/jpeg;base64,AAAA'),
   shareImage: jest.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { imgurl, mediaUrl } from '../../../../core/settings/constants';
+import { imgurl, mediaUrl } from '../../../../base/settings/constants';
 import { CustomText, MaterialCommunityIcons } from '../../../../kit';
 import { countdownText, drawingTime, FlipIn, Rotate, useSecondTicks } from '../../../../kit/motion';
 import { scale } from '../../../../kit/scaling';

@@ -1,6 +1,5 @@
 import { Appearance, Dimensions } from 'react-native';
 
-import type { UserInfo } from '../../domain/session';
 import { readDeviceFacts } from '../../platform/device';
 import { API_URL, IconUrl, STORAGE_BUCKET, STORAGE_REGION, STORAGE_URL } from './settings';
 
@@ -27,7 +26,7 @@ export const imgurl = {
   allDone: '../../assets/images/noorder.png',
 } as const;
 
-/** The app's settings record: deployment settings, platform facts read at load, texts and run-time slots. */
+/** The app's settings record: deployment settings, platform facts read at load and the fixed texts. */
 export const constantValues = {
   API_URL,
   IconUrl,
@@ -36,11 +35,6 @@ export const constantValues = {
   deviceHeight: window.height,
   colorScheme: Appearance.getColorScheme(),
   device: readDeviceFacts(),
-
-  // Run-time slots.
-  fcmToken: '' as string | null,
-  initialRoute: '' as string,
-  authInfo: {} as UserInfo,
 
   onCancelMsg:
     'Wait ! Are you sure you want to Cancel this Order? This action may attract penalty if no valid reason found.',
