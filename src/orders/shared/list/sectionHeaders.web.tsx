@@ -4,7 +4,7 @@
 // section to the next header (a spacer as tall as the section, taken back by a negative
 // margin, so nothing below moves): the browser then pushes the pinned header out as the next
 // one arrives. The reach follows the list's layout.
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type CellRendererProps, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export const headersPinThemselves = true;
@@ -34,8 +34,8 @@ export function SectionCell({
 interface Box {
   span: HTMLElement;
   pinned: HTMLElement;
+  spacer: HTMLElement;
   reach: number;
-  setReach: (reach: number) => void;
 }
 
 /** The header boxes of a list by section key: where each starts, and how far each reaches. */
@@ -43,7 +43,7 @@ export class HeaderPlaces {
   private readonly boxes = new Map<string, Box>();
   private content: HTMLElement | null = null;
   private observer: ResizeObserver | null = null;
-  private frame: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** The boxes find the list's content themselves. */
   setContent(): void {}
@@ -65,17 +65,19 @@ export class HeaderPlaces {
   dispose(): void {
     this.observer?.disconnect();
     this.observer = null;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
     this.boxes.clear();
   }
 
+  // After the frame is painted: a header only pins once it reaches the top, well after it is
+  // drawn, and the first sections are painted sooner.
   private schedule(): void {
-    if (this.frame !== null) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
+    if (this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
       this.relayout();
-    });
+    }, 0);
   }
 
   /** Each header reaches from its own place to the next header's, the last one to the end. */
@@ -100,7 +102,9 @@ export class HeaderPlaces {
       const reach = Math.max(0, next - top - height);
       if (Math.abs(reach - box.reach) < 0.5) return;
       box.reach = reach;
-      box.setReach(reach);
+      // Set on the elements: nothing is drawn again, and nothing below moves.
+      box.spacer.style.height = `${reach}px`;
+      box.span.style.marginBottom = `${-reach}px`;
     });
   }
 
@@ -129,25 +133,26 @@ export function SectionHeaderBox({
   placeKey: string;
   children: ReactNode;
 }) {
-  const [reach, setReach] = useState(0);
   const span = useRef<View>(null);
   const pinned = useRef<View>(null);
+  const spacer = useRef<View>(null);
   useLayoutEffect(() => {
     const box = {
       span: span.current as unknown as HTMLElement,
       pinned: pinned.current as unknown as HTMLElement,
+      spacer: spacer.current as unknown as HTMLElement,
       reach: 0,
-      setReach,
     };
     places.set(placeKey, box);
     return () => places.set(placeKey, null);
   }, [places, placeKey]);
+  // The spacer's height and the span's margin are set by `HeaderPlaces`.
   return (
-    <View ref={span} pointerEvents="box-none" style={{ marginBottom: -reach }}>
+    <View ref={span} pointerEvents="box-none">
       <View ref={pinned} style={styles.pinned}>
         {children}
       </View>
-      <View pointerEvents="none" style={{ height: reach }} />
+      <View ref={spacer} pointerEvents="none" />
     </View>
   );
 }
