@@ -60,8 +60,11 @@ test('an ended session: back at sign-in with one message, and no request with it
   const sent = requestsWith(page, session);
   await resetSessions(baseURL);
 
-  // Several lists at once are refused: the screen's list, and the counts.
-  await openDrawerRow(page, 'Pending Verification');
+  // Several lists at once are refused: the screen's list, and the counts. A count poll may meet
+  // the ended session first, while the drawer opens: the app is then already on its way out.
+  await openDrawerRow(page, 'Pending Verification').catch(async (e: unknown) => {
+    await expect(signInScreen(page), String(e)).toBeInViewport();
+  });
   await expect(signInScreen(page)).toBeInViewport();
   const signedOutAt = Date.now();
   await expect(page.getByText(SESSION_ENDED)).toHaveCount(1);

@@ -1,17 +1,23 @@
 // The Android side, checked without an Android SDK: generates the native project
 // (`expo prebuild`) into a scratch copy of the project, once with the default settings and once
 // with a package id and a Firebase file given, reads the generated files, asks autolinking what
-// Gradle would link, and exports the Hermes bundle. Run by `npm test`, or on its own:
-// `node scripts/android-check.mjs` (KEEP_ANDROID_CHECK=1 keeps the scratch folder).
+// Gradle would link, builds the manifest Gradle would merge from the app's and the libraries'
+// manifests and checks its push service and permissions, and exports the Hermes bundle. Run by
+// `npm test`, or on its own: `node scripts/android-check.mjs` (KEEP_ANDROID_CHECK=1 keeps the
+// scratch folder).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { expoEnv, root } from './lib.mjs';
+
+// Expo's XML reader, as its config plugins read manifests (a CommonJS module).
+const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 
 const DEFAULT_PACKAGE = 'com.ovra.restaurantpartner';
 const CHECK_PACKAGE = 'com.example.androidcheck';
@@ -20,14 +26,95 @@ const FIREBASE_FIXTURE = path.join(root, 'scripts/fixtures/google-services.json'
 const SOUNDS = ['sitar', 'dtrain'];
 const SMALL_ICON = 'ic_launcher_foreground';
 const REQUIRED_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS'];
-// Framework defaults that nothing in the app uses; they must stay blocked.
+// Framework and library defaults that nothing in the app uses; they must stay blocked.
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
-const NATIVE_LIBRARIES = ['react-native-notify-kit'];
-const EXPO_MODULES = ['expo-notifications', 'expo-task-manager'];
+const NATIVE_LIBRARIES = ['react-native-notify-kit', '@react-native-firebase/app', '@react-native-firebase/messaging'];
+// The push service that shows nothing by itself is the only one: these would bring a second.
+const UNWANTED_MODULES = ['expo-notifications', 'expo-task-manager'];
+
+// The merged manifest. Every permission it may hold, and why the app keeps it.
+const ALLOWED_PERMISSIONS = {
+  'android.permission.INTERNET': 'the backend, the pictures it names and the push service',
+  'android.permission.ACCESS_NETWORK_STATE': 'the offline banner (network state), the push service and the job scheduler',
+  'android.permission.ACCESS_WIFI_STATE': 'the network-state library reads the Wi-Fi connection it reports on',
+  'android.permission.POST_NOTIFICATIONS': 'the order notifications; asked for at run time',
+  'android.permission.VIBRATE': 'the notification channels vibrate (before channels, notifications need it)',
+  'android.permission.WAKE_LOCK':
+    'the push receiver keeps the device awake while the background handler shows the order notification (headless task)',
+  'com.google.android.c2dm.permission.RECEIVE': 'receiving push messages from Firebase messaging',
+  'android.permission.ACCESS_NOTIFICATION_POLICY':
+    'declared by the notification library so that some phones (Xiaomi) show its notifications as heads-up by default',
+  '${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION':
+    "androidx.core's own signature permission, guarding the receivers it registers as not exported on older Android",
+};
+// Never in the merged manifest, whatever a library asks for.
+const FORBIDDEN_PERMISSIONS = [
+  /^android\.permission\.SCHEDULE_EXACT_ALARM$/,
+  /^android\.permission\.SYSTEM_ALERT_WINDOW$/,
+  /^android\.permission\.(READ|WRITE|MANAGE)_EXTERNAL_STORAGE$/,
+];
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+const FIREBASE_BASE_SERVICE = 'com.google.firebase.messaging.FirebaseMessagingService';
+
+// Manifests that Gradle merges from Maven dependencies, which are not in node_modules and cannot
+// be fetched here. Each is modelled after the published artifact's manifest (only what the checks
+// read: permissions and push services) and tied to the line in node_modules that brings it in;
+// when that line changes, the check fails so that the model is read again.
+const MAVEN_MANIFESTS = [
+  {
+    artifact: 'com.google.firebase:firebase-messaging (Firebase BoM 34.18.0)',
+    evidence: [
+      ['@react-native-firebase/messaging/android/build.gradle', 'implementation "com.google.firebase:firebase-messaging"'],
+      ['@react-native-firebase/app/package.json', '"firebase": "34.18.0"'],
+    ],
+    // Its own receiver takes every push broadcast and hands it to the MESSAGING_EVENT service of
+    // the highest priority; its base service, at -500, only stands in when the app declares none.
+    manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="com.google.firebase.messaging">
+      <uses-permission android:name="android.permission.INTERNET"/>
+      <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>
+      <uses-permission android:name="android.permission.WAKE_LOCK"/>
+      <uses-permission android:name="com.google.android.c2dm.permission.RECEIVE"/>
+      <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+      <application>
+        <receiver android:name="com.google.firebase.iid.FirebaseInstanceIdReceiver" android:exported="true"
+          android:permission="com.google.android.c2dm.permission.SEND">
+          <intent-filter><action android:name="com.google.android.c2dm.intent.RECEIVE"/></intent-filter>
+        </receiver>
+        <service android:name="com.google.firebase.messaging.FirebaseMessagingService" android:directBootAware="true"
+          android:exported="false">
+          <intent-filter android:priority="-500"><action android:name="com.google.firebase.MESSAGING_EVENT"/></intent-filter>
+        </service>
+      </application>
+    </manifest>`,
+  },
+  {
+    artifact: 'androidx.work:work-runtime 2.11.1',
+    evidence: [['react-native-notify-kit/android/build.gradle', "api 'androidx.work:work-runtime:2.11.1'"]],
+    manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="androidx.work">
+      <uses-permission android:name="android.permission.WAKE_LOCK"/>
+      <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>
+      <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>
+      <uses-permission android:name="android.permission.FOREGROUND_SERVICE"/>
+    </manifest>`,
+  },
+  {
+    artifact: 'androidx.core:core 1.13 (through androidx.appcompat 1.7.0 of React Native)',
+    evidence: [['react-native/gradle/libs.versions.toml', 'androidx-appcompat = "1.7.0"']],
+    manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="androidx.core">
+      <permission android:name="\${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION" android:protectionLevel="signature"/>
+      <uses-permission android:name="\${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION"/>
+    </manifest>`,
+  },
+];
+// React Native's own library manifest (the react-android artifact is built from it).
+const REACT_NATIVE_MANIFEST = 'react-native/ReactAndroid/src/main/AndroidManifest.xml';
 // Hermes bytecode files start with this magic number.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03]);
 
@@ -141,13 +228,15 @@ function prebuild(dir, variant) {
   process.stdout.write(out);
   if (code !== 0) {
     fail(`${variant.label}: expo prebuild failed (${code})`);
-    return;
+    return false;
   }
   // Prebuild's warnings start with "»"; each means a setting that does not take effect.
   for (const line of out.split('\n').filter((l) => l.trim().startsWith('»'))) fail(`${variant.label}: prebuild warns: ${line.trim()}`);
   checkProject(dir, variant);
+  return true;
 }
 
+/** What autolinking would link; returns the Android folders of the linked libraries. */
 function checkAutolinking(dir) {
   const rn = sh('npx expo-modules-autolinking react-native-config --json --platform android', { cwd: dir, env: expoEnv });
   const expo = sh('npx expo-modules-autolinking resolve --json --platform android', { cwd: dir, env: expoEnv });
@@ -156,14 +245,131 @@ function checkAutolinking(dir) {
     for (const name of NATIVE_LIBRARIES) {
       if (!deps[name]?.platforms?.android?.sourceDir) fail(`autolinking: ${name} would not be linked into the Android build`);
     }
-    const modules = (JSON.parse(expo.stdout).modules ?? []).map((m) => m.packageName);
-    for (const name of EXPO_MODULES) {
-      if (!modules.includes(name)) fail(`autolinking: ${name} would not be linked into the Android build`);
+    const modules = JSON.parse(expo.stdout).modules ?? [];
+    for (const name of UNWANTED_MODULES) {
+      if (modules.some((m) => m.packageName === name) || deps[name]) fail(`autolinking: ${name} would be linked into the Android build`);
     }
     console.log(`autolinking: ${Object.keys(deps).length} React Native libraries and ${modules.length} Expo modules for Android`);
+    const folders = new Map();
+    for (const [name, dep] of Object.entries(deps)) {
+      const sourceDir = dep?.platforms?.android?.sourceDir;
+      if (sourceDir) folders.set(sourceDir, name);
+    }
+    for (const m of modules) for (const p of m.projects ?? []) folders.set(p.sourceDir, m.packageName);
+    return [...folders].map(([sourceDir, name]) => ({ name, sourceDir }));
   } catch (e) {
     fail(`autolinking: unreadable answer (${e.message})`);
+    return [];
   }
+}
+
+// ---- The merged manifest ----
+
+const list = (v) => (Array.isArray(v) ? v : []);
+const nameOf = (el) => el?.$?.['android:name'];
+
+/** The library's package, against which its manifest's relative class names (".Foo") resolve. */
+function libraryPackage(manifest, sourceDir) {
+  const declared = manifest.manifest?.$?.package;
+  if (declared) return declared;
+  const gradle = ['build.gradle', 'build.gradle.kts'].map((f) => path.join(sourceDir, f)).find((f) => existsSync(f));
+  return gradle ? readFileSync(gradle, 'utf8').match(/namespace\s*=?\s*["']([^"']+)["']/)?.[1] : undefined;
+}
+
+/** One manifest's parts that the checks read, with placeholders and relative names resolved. */
+async function manifestParts(xml, { source, packageId, pkg }) {
+  const parsed = await XML.parseXMLAsync(xml.replaceAll('${applicationId}', packageId));
+  const m = parsed.manifest ?? {};
+  const full = (name) => (name?.startsWith('.') && pkg ? `${pkg}${name}` : name);
+  const permissions = [...list(m['uses-permission']), ...list(m['uses-permission-sdk-23'])].map((el) => ({
+    name: nameOf(el),
+    removed: el.$?.['tools:node'] === 'remove',
+    source,
+  }));
+  const components = [];
+  for (const app of list(m.application)) {
+    for (const kind of ['service', 'receiver', 'activity', 'provider']) {
+      for (const el of list(app[kind])) {
+        const actions = list(el['intent-filter']).flatMap((f) =>
+          list(f.action).map((a) => ({ action: nameOf(a), priority: Number(f.$?.['android:priority'] ?? 0) })),
+        );
+        components.push({ kind, name: full(nameOf(el)), removed: el.$?.['tools:node'] === 'remove', actions, source });
+      }
+    }
+  }
+  return { permissions, components };
+}
+
+/** The manifests Gradle would merge into the app's: the linked libraries', React Native's and the modelled Maven ones. */
+async function libraryManifests(libraries, packageId) {
+  const parts = [];
+  const modules = path.join(root, 'node_modules');
+  const folders = [...libraries, { name: 'react-native', manifestPath: path.join(modules, REACT_NATIVE_MANIFEST) }];
+  for (const lib of folders) {
+    const manifestPath = lib.manifestPath ?? path.join(lib.sourceDir, 'src/main/AndroidManifest.xml');
+    if (lib.sourceDir) {
+      const gradle = ['build.gradle', 'build.gradle.kts'].map((f) => path.join(lib.sourceDir, f)).find((f) => existsSync(f));
+      if (gradle && /manifest\.srcFile/.test(readFileSync(gradle, 'utf8'))) {
+        fail(`merged manifest: ${lib.name} names its own manifest file in ${path.basename(gradle)}; the check does not read it`);
+      }
+    }
+    if (!existsSync(manifestPath)) continue;
+    const parsed = await XML.parseXMLAsync(readFileSync(manifestPath, 'utf8'));
+    const pkg = lib.sourceDir ? libraryPackage(parsed, lib.sourceDir) : undefined;
+    parts.push(await manifestParts(readFileSync(manifestPath, 'utf8'), { source: lib.name, packageId, pkg }));
+  }
+  for (const model of MAVEN_MANIFESTS) parts.push(await manifestParts(model.manifest, { source: model.artifact, packageId }));
+  return parts;
+}
+
+/** Each modelled Maven manifest still rests on the line in node_modules that brings its artifact in. */
+function checkMavenModels() {
+  const modules = path.join(root, 'node_modules');
+  for (const model of MAVEN_MANIFESTS) {
+    for (const [file, line] of model.evidence) {
+      const text = existsSync(path.join(modules, file)) ? readFileSync(path.join(modules, file), 'utf8') : '';
+      if (!text.includes(line)) fail(`merged manifest: the model of ${model.artifact} rests on "${line}" in ${file}, which is gone: read the artifact's manifest again`);
+    }
+  }
+}
+
+/**
+ * The union Gradle's manifest merger would produce for the release build: the app's generated
+ * manifest and every library manifest, less what the app removes with tools:node="remove".
+ */
+async function checkMergedManifest(dir, { label, packageId }, libraries) {
+  const appManifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const app = await manifestParts(appManifest, { source: 'app', packageId, pkg: packageId });
+  const libs = await libraryManifests(libraries, packageId);
+  const removedPermissions = new Set(app.permissions.filter((p) => p.removed).map((p) => p.name));
+  const removedComponents = new Set(app.components.filter((c) => c.removed).map((c) => `${c.kind}:${c.name}`));
+  const permissions = [app, ...libs].flatMap((p) => p.permissions).filter((p) => !p.removed && !removedPermissions.has(p.name));
+  const components = [app, ...libs].flatMap((p) => p.components).filter((c) => !c.removed && !removedComponents.has(`${c.kind}:${c.name}`));
+
+  // Firebase messaging's receiver hands each push to the app's MESSAGING_EVENT service (the one
+  // of the highest priority). Every service that declares the action counts, whatever its
+  // priority, except Firebase's own base service, which only stands in when the app has none.
+  const handlers = components.filter((c) => c.kind === 'service' && c.actions.some((a) => a.action === MESSAGING_EVENT));
+  const describe = (hs) =>
+    hs.map((h) => `${h.name} (${h.source}, priority ${h.actions.find((a) => a.action === MESSAGING_EVENT).priority})`).join(', ');
+  const fallback = handlers.filter((h) => h.name === FIREBASE_BASE_SERVICE);
+  const receivers = handlers.filter((h) => h.name !== FIREBASE_BASE_SERVICE);
+  if (receivers.length !== 1) {
+    fail(`${label}: ${receivers.length || 'no'} services handle ${MESSAGING_EVENT}${receivers.length ? `: ${describe(receivers)}` : ''}; exactly one must`);
+  }
+
+  const byName = new Map();
+  for (const p of permissions) byName.set(p.name, [...(byName.get(p.name) ?? []), p.source]);
+  const allowed = new Set(Object.keys(ALLOWED_PERMISSIONS).map((n) => n.replaceAll('${applicationId}', packageId)));
+  for (const [name, sources] of byName) {
+    const from = [...new Set(sources)].join(', ');
+    if (FORBIDDEN_PERMISSIONS.some((re) => re.test(name))) fail(`${label}: the merged manifest asks for ${name} (from ${from})`);
+    else if (!allowed.has(name)) fail(`${label}: the merged manifest asks for ${name} (from ${from}), which is not on the allow-list`);
+  }
+  console.log(
+    `${label}: merged manifest of the app and ${libs.length} library manifests: ${MESSAGING_EVENT} goes to ${describe(receivers) || 'nothing'}` +
+      `${fallback.length ? ` (Firebase's own stand-in: ${describe(fallback)})` : ''}; permissions: ${[...byName.keys()].sort().join(', ')}`,
+  );
 }
 
 /** Exports the Hermes bundle into `outDir` with its own Metro cache; returns the bundle's path. */
@@ -189,20 +395,24 @@ export function bundleSize(file) {
 
 export const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-function main() {
+async function main() {
   const scratch = mkdtempSync(path.join(tmpdir(), 'android-check-'));
   try {
     const project = path.join(scratch, 'project');
     mkdirSync(project);
     scratchCopy(project);
-    prebuild(project, { label: 'default settings', env: {}, packageId: DEFAULT_PACKAGE, firebase: false });
-    prebuild(project, {
+    const plain = { label: 'default settings', env: {}, packageId: DEFAULT_PACKAGE, firebase: false };
+    const withSettings = {
       label: 'with settings',
       env: { ANDROID_PACKAGE_ID: CHECK_PACKAGE, GOOGLE_SERVICES_FILE: FIREBASE_FIXTURE },
       packageId: CHECK_PACKAGE,
       firebase: true,
-    });
-    checkAutolinking(project);
+    };
+    const plainBuilt = prebuild(project, plain);
+    const libraries = checkAutolinking(project);
+    checkMavenModels();
+    if (plainBuilt) await checkMergedManifest(project, plain, libraries);
+    if (prebuild(project, withSettings)) await checkMergedManifest(project, withSettings, libraries);
     try {
       const bundle = exportAndroid(path.join(scratch, 'export'), path.join(scratch, 'tmp'));
       const size = bundleSize(bundle);
@@ -222,4 +432,4 @@ function main() {
   console.log('\nAndroid check passed.');
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -76,3 +76,21 @@ test('cancelling goes to the library and a failure is only logged', async () => 
   expect(lib.cancelAllNotifications).toHaveBeenCalledTimes(2);
   expect(console.log).toHaveBeenCalledWith('cancelNotification ::>', 'gone');
 });
+
+test.each([
+  [1, 'granted'],
+  [2, 'provisional'],
+  [0, 'denied'],
+  [-1, 'undetermined'],
+  [undefined, 'undetermined'],
+])('the notification setting %s reads as %s, for the status and for the request', async (authorizationStatus, expected) => {
+  lib.getNotificationSettings.mockResolvedValueOnce({ authorizationStatus });
+  lib.requestPermission.mockResolvedValueOnce({ authorizationStatus });
+  await expect(notifications.getPushPermissionStatus()).resolves.toBe(expected);
+  await expect(notifications.requestNotificationPermission()).resolves.toBe(expected);
+});
+
+test('the push service asks for nothing of its own on Android: its request is granted without a prompt', async () => {
+  await expect(notifications.requestPushPermission()).resolves.toBe('granted');
+  expect(lib.requestPermission).not.toHaveBeenCalled();
+});

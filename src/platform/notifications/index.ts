@@ -1,68 +1,49 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
-import notifee from 'react-native-notify-kit';
+import { onMessage, type RemoteMessage, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import notifee, { AuthorizationStatus } from 'react-native-notify-kit';
 
+import { firebaseMessaging } from '../push/firebase';
 import { toLibraryChannel, toLibraryNotification, toNotificationEvent } from './content';
 import type { NotificationEvent, NotificationsService, PermissionStatus, PushMessage } from './types';
 
 export type * from './types';
 
-// expo-notifications is the push service (permission, device token, messages); the app's own
-// notifications (channels, display, events, cancel) go through react-native-notify-kit.
+// Push messages come from Firebase messaging, which shows nothing by itself for a data message:
+// in the foreground it hands the message to `onMessage` listeners, otherwise (app in the
+// background or not running) to the handler set at load, in a headless task. The app's own
+// notifications (permission, channels, display, events, cancel) go through react-native-notify-kit.
+// A build without a Firebase project makes no messaging call at all.
 
-const BACKGROUND_TASK = 'app-background-push';
-
-function isRemote(n: Notifications.Notification): boolean {
-  const trigger = n.request.trigger as { type?: string } | null;
-  return trigger?.type === 'push';
-}
-
-// Push messages are never shown as they come: the app's handlers decide what to show.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: false,
-    shouldShowList: false,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
-});
-
-function toStatus(p: Notifications.NotificationPermissionsStatus): PermissionStatus {
-  if (p.status === 'granted') return 'granted';
-  if (p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-  return p.status === 'denied' ? 'denied' : 'undetermined';
-}
-
-function fromRemote(n: Notifications.Notification): PushMessage {
-  const trigger = n.request.trigger as Notifications.PushNotificationTrigger;
-  const data = trigger.remoteMessage?.data ?? trigger.payload ?? n.request.content.data ?? {};
-  return { data: { ...data }, sentTime: trigger.remoteMessage?.sentTime ?? n.date };
-}
-
-/** A background task payload carries the data map, sometimes as one JSON text. */
-function fromTaskData(raw: Record<string, unknown>): PushMessage {
-  const { dataString, ...rest } = (raw.data ?? {}) as Record<string, unknown>;
-  let data: Record<string, unknown> = rest;
-  if (typeof dataString === 'string') {
-    try {
-      data = { ...rest, ...(JSON.parse(dataString) as Record<string, unknown>) };
-    } catch {
-      // keep the plain fields
-    }
+function toStatus(status: AuthorizationStatus | undefined): PermissionStatus {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'granted';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'undetermined';
   }
-  const sentTime = typeof raw.sentTime === 'number' ? raw.sentTime : undefined;
-  return { data, sentTime };
+}
+
+function fromRemote(message: RemoteMessage): PushMessage {
+  const sentTime = typeof message.sentTime === 'number' ? message.sentTime : undefined;
+  return { data: { ...(message.data ?? {}) }, sentTime };
 }
 
 export const notifications: NotificationsService = {
+  // On Android the push service needs no permission of its own (Firebase messaging's own
+  // permission calls answer from the notification setting, or "authorised" outright): what the
+  // user grants is showing notifications, which the notification library reads and asks for.
   async getPushPermissionStatus() {
-    return toStatus(await Notifications.getPermissionsAsync());
+    return toStatus((await notifee.getNotificationSettings()).authorizationStatus);
   },
   async requestPushPermission() {
-    return toStatus(await Notifications.requestPermissionsAsync());
+    return 'granted';
   },
   async requestNotificationPermission() {
-    return toStatus(await Notifications.requestPermissionsAsync());
+    // Raises the system prompt for POST_NOTIFICATIONS where the platform has one.
+    return toStatus((await notifee.requestPermission()).authorizationStatus);
   },
   async createChannel(channel) {
     return notifee.createChannel(toLibraryChannel(channel));
@@ -77,24 +58,26 @@ export const notifications: NotificationsService = {
     });
   },
   onForegroundMessage(handler) {
-    const sub = Notifications.addNotificationReceivedListener((n) => {
-      if (isRemote(n)) void handler(fromRemote(n));
+    const messaging = firebaseMessaging();
+    if (!messaging) return () => undefined;
+    return onMessage(messaging, (message) => {
+      Promise.resolve(handler(fromRemote(message))).catch((e: Error) =>
+        console.log('Foreground message failed ::>', e?.message),
+      );
     });
-    return () => sub.remove();
   },
   setBackgroundMessageHandler(handler) {
-    TaskManager.defineTask<Record<string, unknown>>(BACKGROUND_TASK, async ({ data, error }) => {
-      if (error) {
-        console.log('Background task failed ::>', error.message);
+    const messaging = firebaseMessaging();
+    if (!messaging) return;
+    setBackgroundMessageHandler(messaging, async (message) => {
+      // A message with a notification part was already shown by the platform's push service
+      // while the app is not in the foreground; the app adds no second one.
+      if (message.notification) {
+        console.log('Background push message already shown by the push service');
         return;
       }
-      // A press on a notification the push service showed by itself is no message.
-      if (data && 'actionIdentifier' in data) return;
-      await handler(fromTaskData(data ?? {}));
+      await handler(fromRemote(message)).catch((e: Error) => console.log('Background message failed ::>', e?.message));
     });
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch((e: Error) =>
-      console.log('Background task not registered ::>', e?.message),
-    );
   },
   setBackgroundEventHandler(handler) {
     const run = (event: NotificationEvent) =>
