@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { lastRequests, OTP_CODE, resetBackend, signInSession } from './support/backend';
+import { failNext, lastRequests, OTP_CODE, resetBackend, signInSession } from './support/backend';
 import { header, openDrawerRow, typeCode } from './support/screens';
 
 const boysScreen = (page: Page) => page.getByTestId('delivery-boys');
@@ -110,6 +110,24 @@ test('a rename keeps the number', async ({ page, baseURL }) => {
   expect(rename.path).toBe('/outlets/delivery-boys/5002');
   expect(rename.body).toEqual({ boyPhone: '9900000002', boyName: 'Sunil Kumar Rao', stationId: 101 });
   await expect(rows(page).nth(1)).toContainText('Sunil Kumar Rao');
+});
+
+test('a rename whose reply comes after the dialog was closed still reads the list again and says so', async ({
+  page,
+  baseURL,
+}) => {
+  await rows(page).nth(1).getByTestId('boy-edit').click();
+  await dialog(page).getByPlaceholder('Name').fill('Sunil Kumar Rao');
+  await failNext(baseURL, '/outlets/delivery-boys/5002', 'delay', { delayMs: 1500 });
+  const listReads = (await requests(baseURL, 'GET', '/outlets/delivery-boys')).length;
+  await dialog(page).getByTestId('boy-form-button').click();
+  await page.getByTestId('overlay-close').click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await expect(page.getByText('Updated Successfully').first()).toBeVisible();
+  await expect(rows(page).nth(1)).toContainText('Sunil Kumar Rao');
+  expect((await requests(baseURL, 'GET', '/outlets/delivery-boys')).length).toBeGreaterThan(listReads);
+  await expect(dialog(page)).toHaveCount(0);
 });
 
 test('a delete asks first', async ({ page, baseURL }) => {

@@ -85,6 +85,27 @@ test('a booked order is verified, raises Accept Pending, and is accepted then se
   expect((await getOrder(baseURL, orderId)).status).toBe(6);
 });
 
+test('a section header counts and sums the orders left in it after a send', async ({ page, baseURL }) => {
+  const eta = etaIn(40);
+  const sent = await bookOrder(baseURL, { trainNumber: '19061', trainName: 'Test Express', eta, totalPayableAmount: 1363 });
+  const kept = await bookOrder(baseURL, { trainNumber: '19061', trainName: 'Test Express', eta, totalPayableAmount: 294 });
+  const header = section(page, '19061');
+  await expect(header).toContainText('2 Orders | ₹1657 |', { timeout: 15_000 });
+  await openSection(page, '19061');
+
+  const mine = card(page, sent.orderId);
+  await mine.getByText('Accept', { exact: true }).click();
+  await confirm(page, ACCEPT_MSG);
+  await expect(mine.getByText('Send', { exact: true })).toBeVisible();
+  await mine.getByText('Send', { exact: true }).click();
+  await confirm(page, SEND_MSG);
+  await expect(banner(page, 'Successfully Sent')).toBeVisible();
+
+  await expect(mine).toHaveCount(0);
+  await expect(card(page, kept.orderId)).toBeVisible();
+  await expect(header).toContainText('1 Orders | ₹294 |');
+});
+
 test('the open section stays open when a push brings a new order and the list is fetched again', async ({
   page,
   baseURL,

@@ -5,25 +5,45 @@ import { API_URL } from '../base/settings/settings';
 import { deletePushToken } from '../platform/push';
 import { secureStorage, StorageKeys } from '../platform/storage';
 import { bannerResolve, insetBannerResolve, logFailure, logResolve } from './conventions';
-import { fourDigitCode, tenDigitMobile } from './limits';
+import {
+  fourDigitCode,
+  limitedEmail,
+  limitedName,
+  limitedPhone,
+  limitedRestaurantName,
+  requiredId,
+  tenDigitMobile,
+} from './limits';
+import {
+  decoded,
+  decodeLoginData,
+  decodeSession,
+  decodeSignupStation,
+  flagData,
+  type LoginData,
+  listOf,
+  noData,
+  recordOf,
+} from './records';
 import { createHttpClient, pathSegment, type RawResponse } from './transport';
 import type { UserInfo } from '../domain/session';
 import type { LoginBody, ResponseEnvelope, SignupBody, SignupStation } from './types';
 
 const http = createHttpClient({ baseURL: API_URL });
 
-export interface LoginData {
-  contactId?: string | number;
-  outletId?: string | number;
-}
+export type { LoginData } from './records';
 
 export function checkVersion(versionName: string): Promise<ResponseEnvelope<boolean> | undefined> {
-  return bannerResolve('checkVersion', () => http.post<ResponseEnvelope<boolean>>('/version-check', { versionName }));
+  return bannerResolve('checkVersion', () =>
+    http.post('/version-check', { versionName }).then(decoded('/version-check', flagData)),
+  );
 }
 
 export function login(body: LoginBody): Promise<ResponseEnvelope<LoginData> | undefined> {
   return insetBannerResolve('login', () =>
-    http.post<ResponseEnvelope<LoginData>>('/vendors/login', { ...body, mobile: tenDigitMobile(body.mobile) }),
+    http
+      .post('/vendors/login', { ...body, mobile: tenDigitMobile(body.mobile) })
+      .then(decoded('/vendors/login', recordOf(decodeLoginData))),
   );
 }
 
@@ -32,9 +52,10 @@ export function resendOTP(
   contactId: string | number | undefined,
   outletId: string | number | undefined,
 ): Promise<ResponseEnvelope | undefined> {
-  return insetBannerResolve('resendOTP', () =>
-    http.post<ResponseEnvelope>('/vendors/resend-otp', { mobile: tenDigitMobile(mobile), contactId, outletId }),
-  );
+  return insetBannerResolve('resendOTP', () => {
+    const body = { mobile: tenDigitMobile(mobile), contactId: requiredId(contactId, 'contact'), outletId: requiredId(outletId, 'outlet') };
+    return http.post('/vendors/resend-otp', body).then(decoded('/vendors/resend-otp', noData));
+  });
 }
 
 export function verifyOTP(
@@ -43,23 +64,31 @@ export function verifyOTP(
   outletId: string | number | undefined,
   fcmToken: string | null | undefined,
 ): Promise<ResponseEnvelope<UserInfo> | undefined> {
-  return insetBannerResolve('verifyOTP', () =>
-    http.post<ResponseEnvelope<UserInfo>>('/vendors/verify-otp', {
+  return insetBannerResolve('verifyOTP', () => {
+    const body = {
       securityCode: fourDigitCode(securityCode),
-      contactId,
-      outletId,
+      contactId: requiredId(contactId, 'contact'),
+      outletId: requiredId(outletId, 'outlet'),
       // No token yet: the empty text; a JSON null stays null.
       fcmToken: fcmToken === undefined ? '' : fcmToken,
-    }),
-  );
+    };
+    return http.post('/vendors/verify-otp', body).then(decoded('/vendors/verify-otp', recordOf(decodeSession)));
+  });
 }
 
 export function signupRequest(body: SignupBody): Promise<ResponseEnvelope | undefined> {
-  return logResolve('signupRequest', () => http.post<ResponseEnvelope>('/signup-request', body));
+  return logResolve('signupRequest', () => {
+    requiredId(body.stationId, 'station');
+    limitedRestaurantName(body.restaurantName);
+    limitedEmail(body.email);
+    limitedPhone(body.phone);
+    limitedName(body.contactPerson);
+    return http.post('/signup-request', body).then(decoded('/signup-request', noData));
+  });
 }
 
 export function getStation(): Promise<ResponseEnvelope<SignupStation[]> | undefined> {
-  return logResolve('getStation', () => http.get<ResponseEnvelope<SignupStation[]>>('/stations'));
+  return logResolve('getStation', () => http.get('/stations').then(decoded('/stations', listOf(decodeSignupStation))));
 }
 
 /** Completes with the whole HTTP response (status, headers and body). */

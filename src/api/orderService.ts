@@ -3,7 +3,8 @@
 import { API_URL } from '../base/settings/settings';
 import type { Order, OrderSubStatus } from '../domain/orderRecord';
 import { bannerReject } from './conventions';
-import { limitedComment } from './limits';
+import { limitedComment, limitedItemsText, limitedSearch, requiredId } from './limits';
+import { type CountReply, decodeCountReply, decoded, decodeOrder, decodeReason, listOf, noData, textData } from './records';
 import { encodeQuery, pageQuery, pathSegment } from './transport';
 import { createSessionClient } from './session';
 import type { AuthHeaders, ResponseEnvelope } from './types';
@@ -11,6 +12,9 @@ import type { AuthHeaders, ResponseEnvelope } from './types';
 // No default headers: every operation sends its caller's set, so no credentials of an earlier
 // session can go out with a request.
 const http = createSessionClient({ baseURL: API_URL });
+
+const orderList = listOf(decodeOrder);
+const reasonList = listOf(decodeReason);
 
 export type OrderFilters = Record<string, unknown>;
 
@@ -35,14 +39,18 @@ export function getOrder(
   filters?: OrderFilters | null,
 ): Promise<ResponseEnvelope<Order[]>> {
   return bannerReject('getOrder', () => {
+    limitedSearch(filters);
     const path = `/outlets-orders/${orderListPath(stage, page, filters)}`;
     console.log(`getOrder ::> ${loggablePath(path)}`);
-    return http.get<ResponseEnvelope<Order[]>>(path, { headers });
+    return http.get(path, { headers }).then(decoded(path, orderList));
   });
 }
 
-export function getOrdersCount(stage: string, headers: AuthHeaders): Promise<ResponseEnvelope> {
-  return bannerReject('getOrdersCount', () => http.get<ResponseEnvelope>(`/outlets-total-orders/${stage}`, { headers }));
+export function getOrdersCount(stage: string, headers: AuthHeaders): Promise<CountReply> {
+  return bannerReject('getOrdersCount', () => {
+    const path = `/outlets-total-orders/${stage}`;
+    return http.get(path, { headers }).then((body) => decodeCountReply(body, path));
+  });
 }
 
 /** The status-change body: only the keys the status needs, in order; absent values are left out. */
@@ -78,27 +86,34 @@ export function setOrder(
   remarks?: unknown,
 ): Promise<ResponseEnvelope> {
   return bannerReject('setOrder', () => {
-    const reasoned = status === 8 || status === 10 || status === 14;
-    const body = orderStatusBody(status, orderSubStatusId, orderSubStatusName, paymentTypeId, reasoned ? limitedComment(remarks) : remarks);
+    // Every status whose body carries the remarks bounds them: 9 the delivered items, the
+    // others a reason comment.
+    const carried = status === 8 || status === 10 || status === 14 ? limitedComment(remarks) : remarks;
+    const bounded = status === 9 ? limitedItemsText(remarks) : carried;
+    const body = orderStatusBody(status, orderSubStatusId, orderSubStatusName, paymentTypeId, bounded);
+    const path = `/orders/${pathSegment(requiredId(orderId, 'order'))}`;
     console.log(`setOrder ::> ${String(orderId)} ${JSON.stringify(body)}`);
-    return http.put<ResponseEnvelope>(`/orders/${pathSegment(orderId)}`, body, { headers });
+    return http.put(path, body, { headers }).then(decoded(path, noData));
   });
 }
 
 export function getReasons(headers: AuthHeaders, group: number): Promise<ResponseEnvelope<OrderSubStatus[]>> {
-  return bannerReject('getReasons', () =>
-    http.get<ResponseEnvelope<OrderSubStatus[]>>(`/audit-sub-status-all/${pathSegment(group)}`, { headers }),
-  );
+  return bannerReject('getReasons', () => {
+    const path = `/audit-sub-status-all/${pathSegment(group)}`;
+    return http.get(path, { headers }).then(decoded(path, reasonList));
+  });
 }
 
 export function resendDeliveryCode(headers: AuthHeaders, orderId: unknown): Promise<ResponseEnvelope> {
-  return bannerReject('resendDeliveryCode', () =>
-    http.get<ResponseEnvelope>(`/resend-delivery-code/${pathSegment(orderId)}`, { headers }),
-  );
+  return bannerReject('resendDeliveryCode', () => {
+    const path = `/resend-delivery-code/${pathSegment(requiredId(orderId, 'order'))}`;
+    return http.get(path, { headers }).then(decoded(path, noData));
+  });
 }
 
 export function updateEta(headers: AuthHeaders, orderId: unknown): Promise<ResponseEnvelope<string>> {
-  return bannerReject('updateEta', () =>
-    http.get<ResponseEnvelope<string>>(`/update-order-eta/${pathSegment(orderId)}`, { headers }),
-  );
+  return bannerReject('updateEta', () => {
+    const path = `/update-order-eta/${pathSegment(requiredId(orderId, 'order'))}`;
+    return http.get(path, { headers }).then(decoded(path, textData));
+  });
 }

@@ -93,21 +93,6 @@ function leftOrigin(answeredUrl: string | undefined, requestedUrl: string): bool
   return answered !== null && answered !== originOf(requestedUrl);
 }
 
-const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * Every list the app reads is a list of records: elements that are not (null, numbers, texts,
- * lists) are left out here, once for all screens, with one log line naming the path only.
- */
-function dropNonRecords(envelope: { data?: unknown }, url: string): void {
-  const list = envelope.data;
-  if (!Array.isArray(list) || list.every(isRecord)) return;
-  const records = list.filter(isRecord);
-  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
-  console.log(`${path} ::> ${list.length - records.length} elements that are not records left out`);
-  envelope.data = records;
-}
-
 function plainMessage(e: unknown, fallback: string): string {
   const m = (e as { message?: unknown } | null)?.message;
   return typeof m === 'string' && m ? m : fallback;
@@ -172,7 +157,6 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     if (data === null || typeof data !== 'object' || Array.isArray(data)) {
       throw new HttpError(NOT_JSON_MESSAGE, 'parse', res.status);
     }
-    dropNonRecords(data as { data?: unknown }, url);
     return { status: res.status, headers: readHeaders(res), data };
   }
 

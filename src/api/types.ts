@@ -1,4 +1,6 @@
-/** The JSON body of every backend reply. */
+import type { Id } from './decode';
+
+/** The JSON body of every backend reply, its fields decoded (src/api/records.ts). */
 export interface ResponseEnvelope<T = unknown> {
   status?: boolean;
   data?: T;
@@ -12,8 +14,8 @@ export interface ResponseEnvelope<T = unknown> {
 export type AuthHeaders = Record<string, string>;
 
 export interface OutletStation {
-  stationId: string | number;
-  stationName: string;
+  stationId?: Id;
+  stationName?: string;
   stationCode?: string;
   openTime?: string;
   closeTime?: string;
@@ -31,9 +33,9 @@ export const allStationsFilter: StationPick = { stationName: 'All', stationId: '
 
 /** One station of the public list that the partner sign-up offers. */
 export interface SignupStation {
-  stationId: string | number;
-  stationName: string;
-  stationNameCode: string;
+  stationId?: Id;
+  stationName?: string;
+  stationNameCode?: string;
 }
 
 export interface LoginBody {
@@ -45,8 +47,8 @@ export interface SignupBody {
   email: string;
   phone: string;
   contactPerson: string;
-  stationId: string | number;
-  stationName: string;
+  stationId?: Id;
+  stationName?: string;
 }
 
 export interface OutletProfile {
@@ -60,7 +62,8 @@ export interface OutletProfile {
 
 export interface OutletBankAccount {
   accountName?: string;
-  accountNumber?: string;
+  /** A text or a number, shown as received. */
+  accountNumber?: string | number;
   bankName?: string;
   ifsc?: string;
   accountType?: string;
@@ -70,6 +73,7 @@ export interface OutletAddress {
   address?: string;
   cityName?: string;
   stateName?: string;
+  /** A text or a number, shown as received. */
   pin?: string | number;
 }
 
@@ -80,29 +84,42 @@ export interface FssaiLicence {
 
 /** A period in which the outlet takes no orders; texts "YYYY-MM-DD HH:mm:ss". */
 export interface HolidayPeriod {
-  holidayId?: string | number;
+  holidayId?: Id;
+  holidayStartDate?: string;
+  holidayEndDate?: string;
+  comment?: string;
+  stationId?: Id;
+}
+
+/** Body of a holiday save: the period's bounds and its reason; a new period adds the station. */
+export interface HolidayBody {
   holidayStartDate: string;
   holidayEndDate: string;
-  comment?: string;
-  stationId?: string | number;
+  comment: string;
+  stationId?: Id;
 }
 
 export interface DeliveryBoy {
-  boyId?: string | number;
-  boyName: string;
-  boyPhone: string;
-  stationId: string | number;
+  boyId?: Id;
+  boyName?: string;
+  boyPhone?: string;
+  stationId?: Id;
+}
+
+/** The reply data of a delivery-boy create: the new record's id. */
+export interface CreatedBoy {
+  boyId?: Id;
 }
 
 export interface DeliveryBoyBody {
   boyPhone: string;
   boyName: string;
-  stationId: string | number;
+  stationId?: Id;
 }
 
 /** One entry of a contact list: a number list holds `phoneNumber`, an e-mail list `email`. */
 export interface ContactEntry {
-  contactId: string | number;
+  contactId?: Id;
   phoneNumber?: string;
   email?: string;
   name?: string;
@@ -110,29 +127,31 @@ export interface ContactEntry {
 
 /** The reply data of a number add and of a code request. */
 export interface ContactOtpReply {
-  contactId?: string | number;
+  contactId?: Id;
   otpMessage?: string;
 }
 
 export interface ItemTime {
-  timeId: string | number;
-  itemId: string | number;
-  startTime: string;
-  endTime: string;
+  timeId?: Id;
+  itemId?: Id;
+  startTime?: string;
+  endTime?: string;
 }
 
 export interface OutletMenuItem {
-  itemId: string | number;
+  itemId?: Id;
   itemName?: string;
   itemDescription?: string;
-  image?: string | null;
+  image?: string;
   /** 1 veg, 2 non-veg. */
   categoryId?: number;
   cuisineName?: string;
   typeName?: string;
-  ovraPrice?: number;
+  /** A number or a text, shown exactly as received. */
+  ovraPrice?: string | number;
   /** 1 active; any other value inactive. */
   status?: number;
+  /** Always a list once decoded; absent counts as empty. */
   itemTimes?: ItemTime[];
 }
 
@@ -140,5 +159,5 @@ export interface OutletMenuItem {
 export interface ItemTimeBody {
   startTime: string;
   endTime: string;
-  itemId: string | number;
+  itemId?: Id;
 }

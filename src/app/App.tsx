@@ -11,6 +11,7 @@ import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { hideSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './AppContainer';
+import { RootBoundary } from './RootBoundary';
 import { StartupSpinner } from './StartupSpinner';
 import { checkPermission } from '../core/push/permission';
 import { startVersionCheck } from './startup';
@@ -52,7 +53,9 @@ export default function App() {
         backgroundColor="#ffff"
       />
       <View style={styles.fill}>
-        <Root />
+        <RootBoundary>
+          <Root />
+        </RootBoundary>
       </View>
       <NotificationHost />
       <BannerHost position="top" />

@@ -1,9 +1,10 @@
 import { checkVersion, getDataFromAsync } from '../api/authService';
+import { isRecord } from '../api/decode';
+import { decodeSession } from '../api/records';
 import type { ResponseEnvelope } from '../api/types';
 import { constantValues } from '../base/settings/constants';
 import { type AppDispatch, setUserInfo, setUserLoggedIn } from '../core/store';
 import { getUserStations } from '../core/store/stations';
-import type { UserInfo } from '../domain/session';
 import { StorageKeys } from '../platform/storage';
 
 export type VersionDecision = 'run' | 'update' | 'undecided';
@@ -46,8 +47,10 @@ export function takeVersionCheck(): Promise<VersionDecision> {
 
 /** Restores a stored session; resolves true when one was restored. */
 export async function tokenAsync(dispatch: AppDispatch): Promise<boolean> {
-  const record = await getDataFromAsync<UserInfo>(StorageKeys.userInfo);
-  if (!record || typeof record !== 'object' || !record.token) return false;
+  // Read back as a reply is: a field of the wrong type (an older or damaged record) is absent.
+  const stored = await getDataFromAsync<unknown>(StorageKeys.userInfo);
+  const record = isRecord(stored) ? decodeSession(stored) : undefined;
+  if (!record?.token) return false;
   dispatch(setUserInfo(record));
   dispatch(setUserLoggedIn(true));
   getUserStations(record, dispatch).catch((e: Error) => console.log('Stations not loaded ::>', e?.message));

@@ -15,6 +15,7 @@ import { getStation, signupRequest } from '../api/authService';
 import type { SignupStation } from '../api/types';
 import { replyError, showError } from '../base/feedback';
 import type { AuthStackProps } from '../core/navigation/types';
+import { NAME_MAX_LENGTH } from '../base/settings/fieldLimits';
 import { CustomText, CustomTextInput, EmailInputField, LogoAndHeading, NumberInput } from '../kit';
 import { constantValues } from '../base/settings/constants';
 import { NeoButton } from '../kit/neo';
@@ -47,9 +48,7 @@ export function Signup({ navigation }: SignupProps) {
     const getStationsList = async () => {
       try {
         const reply = await getStation();
-        if (mounted.current && reply?.status === true && Array.isArray(reply.data)) {
-          setStations(reply.data as SignupStation[]);
-        }
+        if (mounted.current && reply?.status === true && reply.data) setStations(reply.data);
       } catch {
         console.log('getStationsList failed');
       } finally {
@@ -99,6 +98,7 @@ export function Signup({ navigation }: SignupProps) {
               <View style={styles.form}>
                 <CustomTextInput
                   placeholder="Your Full Name"
+                  maxLength={NAME_MAX_LENGTH}
                   onChangeText={setFullName}
                   style={styles.field}
                 />
@@ -122,6 +122,7 @@ export function Signup({ navigation }: SignupProps) {
                 <View style={styles.frame}>
                   <TextInput
                     placeholder="Restaurant Name"
+                    maxLength={NAME_MAX_LENGTH}
                     placeholderTextColor={lighTheme.colors.textPlaceholder}
                     onChangeText={setRestaurantName}
                     style={[styles.text, styles.field]}

@@ -11,23 +11,21 @@ export function mobileProblem(mobile: string): string | null {
 }
 
 /** The `contactId` and `outletId` of an accepted login's `data`, or null when either is missing. */
-export function loginIds(data: unknown): LoginData | null {
-  if (!data || typeof data !== 'object') return null;
-  const { contactId, outletId } = data as LoginData;
+export function loginIds(data: LoginData | undefined): LoginData | null {
   const present = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-  return present(contactId) && present(outletId) ? { contactId, outletId } : null;
+  return data && present(data.contactId) && present(data.outletId) ? { contactId: data.contactId, outletId: data.outletId } : null;
 }
 
 /** The session record: exactly these seven fields of the verification's `data`, in this order. */
-export function sessionFromReply(data: unknown): UserInfo {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+export function sessionFromReply(data: UserInfo | undefined): UserInfo {
+  const d = data ?? {};
   return {
-    token: d.token as UserInfo['token'],
-    accessToken: d.accessToken as UserInfo['accessToken'],
-    contactId: d.contactId as UserInfo['contactId'],
-    outletId: d.outletId as UserInfo['outletId'],
-    contactName: d.contactName as UserInfo['contactName'],
-    contactPhone: d.contactPhone as UserInfo['contactPhone'],
-    contactEmail: d.contactEmail as UserInfo['contactEmail'],
+    token: d.token,
+    accessToken: d.accessToken,
+    contactId: d.contactId,
+    outletId: d.outletId,
+    contactName: d.contactName,
+    contactPhone: d.contactPhone,
+    contactEmail: d.contactEmail,
   };
 }

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 
 export type OrderId = number | string;
+/** A train's identity as the backend sends it; sections compare it by value and type. */
+export type TrainId = number | string;
+
+// The records as the order lists carry them, each field decoded to its kind at the edge
+// (src/api/records.ts): a field of the wrong type is absent, and views show their fallback.
 
 export interface OrderItem {
   itemId?: number | string;
@@ -23,9 +28,9 @@ export interface Order {
   ovraTransactionNo?: string;
   irctcOrderId?: string | number;
   status?: number;
-  sequencing?: number | null;
+  sequencing?: number;
   source?: string;
-  trainId?: unknown;
+  trainId?: TrainId;
   trainNumber?: string;
   trainName?: string;
   stationName?: string;
@@ -35,7 +40,7 @@ export interface Order {
   outletName?: string;
   eta?: string;
   deliveryDate?: string;
-  cutOffTime?: number | null;
+  cutOffTime?: number;
   orderPushTime?: string;
   orderAcceptanceTime?: string;
   orderSendTime?: string;
@@ -44,21 +49,25 @@ export interface Order {
   passengerMobile?: string;
   passengeAlternateMobile?: string;
   suggestions?: string;
-  totalPayableAmount?: number | string | null;
-  totalAmount?: number | null;
-  gst?: number | null;
-  deliveryCharge?: number | null;
-  deliveryChargeGst?: number | null;
-  deliveryChargeGstRate?: number | null;
-  discount?: number | null;
-  gatewayPlatformFees?: number | null;
-  paidAmount?: number | null;
-  paymentTypeId?: number | string | null;
-  paymentOptionName?: string | null;
+  totalPayableAmount?: number;
+  totalAmount?: number;
+  gst?: number;
+  deliveryCharge?: number;
+  deliveryChargeGst?: number;
+  deliveryChargeGstRate?: number;
+  discount?: number;
+  gatewayPlatformFees?: number;
+  paidAmount?: number;
+  /** Compared with the codes as a number; sent back with a delivery outcome as received. */
+  paymentTypeId?: number | string;
+  paymentOptionName?: string;
+  /** Written by the cards' payment label step: null for a cash order. */
   paymentGateway?: string | null;
   outletStatus?: number;
   customerStatus?: number;
+  /** Always a list once decoded. */
   items?: OrderItem[];
+  /** Always a list once decoded, oldest first. */
   orderEventLogs?: OrderEventLog[];
 }
 
@@ -153,9 +162,10 @@ export const ReasonGroup = {
 export const OTHER_REASON_ID = 15;
 export const OTHER_REASON_MAX_LENGTH = 128;
 
+/** A reason of a reason group; the id goes back in the status change as received. */
 export interface OrderSubStatus {
-  orderSubStatusId: number;
-  orderSubStatusName: string;
+  orderSubStatusId?: number | string;
+  orderSubStatusName?: string;
 }
 
 export const PaymentType = { COD: 1, PREPAID: 2 } as const;
@@ -186,26 +196,31 @@ export interface PaymentLabels {
 }
 
 /**
- * The cards' payment label step. Writes `paymentGateway` into the shared record,
- * which the details sheet opened from the card reads.
+ * The cards' payment labels, worked out from the order alone; the record is left as it is.
  */
 export function calculatePaymentLabels(order: Order): PaymentLabels {
-  const labels: PaymentLabels = { paymentTypeLabel: '-' };
-  if (order.paymentTypeId === PaymentType.COD) {
-    labels.paymentTypeLabel = 'COD';
-    order.paymentGateway = null;
-  } else if (order.paymentTypeId === PaymentType.PREPAID) {
-    labels.paymentTypeLabel = 'Prepaid';
-    const option = order.paymentOptionName;
-    if (option == null || option === 'PAYTM') {
-      labels.gatewayLabel = 'Paytm';
-      order.paymentGateway = 'Paytm';
-    } else if (option === 'SIMPL') {
-      labels.gatewayLabel = 'Simpl';
-      order.paymentGateway = 'Simpl';
-    }
+  if (order.paymentTypeId === PaymentType.COD) return { paymentTypeLabel: 'COD' };
+  if (order.paymentTypeId === PaymentType.PREPAID) {
+    const gateway = prepaidGateway(order.paymentOptionName);
+    return gateway ? { paymentTypeLabel: 'Prepaid', gatewayLabel: gateway } : { paymentTypeLabel: 'Prepaid' };
   }
-  return labels;
+  return { paymentTypeLabel: '-' };
+}
+
+function prepaidGateway(option: Order['paymentOptionName']): string | undefined {
+  if (option == null || option === 'PAYTM') return 'Paytm';
+  if (option === 'SIMPL') return 'Simpl';
+  return undefined;
+}
+
+/**
+ * The gateway the details sheet names after the order type: none for cash on delivery, the
+ * one the payment option names for a prepaid order, else the record's own `paymentGateway`.
+ */
+export function paymentGatewayOf(order: Order): string | null | undefined {
+  if (order.paymentTypeId === PaymentType.COD) return null;
+  if (order.paymentTypeId === PaymentType.PREPAID) return prepaidGateway(order.paymentOptionName) ?? order.paymentGateway;
+  return order.paymentGateway;
 }
 
 export function paymentLine(labels: PaymentLabels): string {

@@ -17,6 +17,13 @@ function amountOf(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(value as string);
 }
 
+/** The float sum of the orders' `totalPayableAmount`: what a section header shows. */
+export function sectionTotal(orders: readonly Order[]): number {
+  let total = 0;
+  for (const o of orders) total += amountOf(o.totalPayableAmount);
+  return total;
+}
+
 function sectionIdFor(orderId: OrderId | undefined, used: Set<string>): string {
   const base = `${orderId ?? ''}-${Date.now() % 1000}`;
   let id = base;
@@ -54,9 +61,7 @@ export function formatDataForSectionlist(orders: Order[] | null | undefined): Or
   for (const slots of byDate.values()) {
     for (const data of slots) {
       if (!data) continue;
-      let totalAmount = 0;
-      for (const o of data) totalAmount += amountOf(o.totalPayableAmount);
-      sections.push({ title: data[0], data, totalAmount, sectionId: sectionIdFor(data[0].orderId, used) });
+      sections.push({ title: data[0], data, totalAmount: sectionTotal(data), sectionId: sectionIdFor(data[0].orderId, used) });
     }
   }
   return sections;

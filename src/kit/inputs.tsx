@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
+import { EMAIL_MAX_LENGTH } from '../base/settings/fieldLimits';
 import { lighTheme } from './theme';
 
 const noop = () => {};
@@ -43,7 +44,7 @@ export interface EmailInputFieldProps {
   defaultValue?: string;
 }
 
-/** Borderless e-mail field; it does not check what is typed. */
+/** Borderless e-mail field; it does not check what is typed, and takes the longest address mail carries. */
 export function EmailInputField({ placeholder, onChangeText, style, defaultValue }: EmailInputFieldProps) {
   return (
     <TextInput
@@ -52,6 +53,7 @@ export function EmailInputField({ placeholder, onChangeText, style, defaultValue
       onChangeText={onChangeText}
       defaultValue={defaultValue}
       keyboardType="email-address"
+      maxLength={EMAIL_MAX_LENGTH}
       autoCapitalize="none"
       autoCorrect={false}
       style={[styles.field, style]}

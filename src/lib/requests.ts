@@ -1,6 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
-
-import { useLatest } from './useLatest';
+import { useState } from 'react';
 
 /**
  * Numbers a screen's requests so that only the newest one's reply is applied:
@@ -28,30 +26,6 @@ export function createRequestSequence(): RequestSequence {
 export function useRequestSequence(): RequestSequence {
   const [sequence] = useState(createRequestSequence);
   return sequence;
-}
-
-/**
- * Runs one action at a time: a call while the last one runs is ignored (a double tap sends once).
- * `busy` is for the control to show that it is working.
- */
-export function useBusyAction<A extends unknown[]>(
-  action: (...args: A) => Promise<unknown> | unknown,
-): [run: (...args: A) => Promise<void>, busy: boolean] {
-  const running = useRef(false);
-  const actionRef = useLatest(action);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await actionRef.current(...args);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [actionRef]);
-  return [run, busy];
 }
 
 /** The outcome of several reads started together: the names of those that failed. */

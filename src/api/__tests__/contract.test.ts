@@ -210,7 +210,7 @@ describe('outlet client', () => {
     const reply = await api.getHolidaysStatus(topbar);
     expectRequest('GET', '/check/outlets/holidays', undefined, topbar);
     expect(lastRequest().headers['x-stations']).toBe('');
-    expect(reply?.data?.every((h) => Date.parse(h.holidayEndDate.replace(' ', 'T')) > Date.now())).toBe(true);
+    expect(reply?.data?.every((h) => Date.parse((h.holidayEndDate ?? '').replace(' ', 'T')) > Date.now())).toBe(true);
   });
 
   test.each([

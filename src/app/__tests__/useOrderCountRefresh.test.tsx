@@ -3,11 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
 import { getOrdersCount } from '../../api/orderService';
 import { AppContainer } from '../AppContainer';
 import { MyDrawerContent } from '../drawer/MyDrawerContent';
-import { createAppStore, useAppSelector } from '../../core/store';
+import { createAppStore } from '../../core/store';
 import { COUNT_REFRESH_MS, useOrderCountRefresh } from '../../orders/live/useOrderCountRefresh';
 
 jest.mock('../../api/orderService', () => ({ getOrdersCount: jest.fn() }));
@@ -38,7 +37,7 @@ jest.mock('../navigation/AppNavigator', () => ({
 }));
 
 function Poller() {
-  useOrderCountRefresh({ 'x-vendor-auth-token': 't' });
+  useOrderCountRefresh();
   return null;
 }
 
@@ -101,10 +100,9 @@ test.each([
   expect(counts().inKitchenOrdersCount).toBe(expected);
 });
 
-// Order management's use of the refresh, with the headers of the signed-in session, beside the drawer.
+// Order management's use of the refresh, with the signed-in session, beside the drawer.
 function MockSignedInApp() {
-  const userInfo = useAppSelector((st) => st.myReducer.userInfo);
-  useOrderCountRefresh(buildAuthHeaders(userInfo));
+  useOrderCountRefresh();
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
   return (
     <MyDrawerContent

@@ -17,7 +17,7 @@ import { type DrawerTarget, drawerSections, type SectionKey, toggleSection } fro
 
 enableLayoutAnimations();
 
-function orDash(value: unknown): string {
+function orDash(value: string | number | undefined): string {
   return value === undefined || value === null || value === '' ? '--' : String(value);
 }
 

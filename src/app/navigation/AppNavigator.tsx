@@ -2,11 +2,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from '../../core/navigation/types';
+import { type ScreenFrame, withScreenBoundary } from '../../core/faults';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,13 +31,36 @@ const modalOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_bottom',
 };
 
+/** A screen's code loaded the first time it is opened, then kept, inside its own net. */
+function bounded<P extends object>(load: () => ComponentType<P>, frame: ScreenFrame): () => ComponentType<P> {
+  let screen: ComponentType<P> | undefined;
+  return () => (screen ??= withScreenBoundary(load(), frame));
+}
+
 // The screens above the drawer run their code the first time they are opened, not at start.
+// A failed one shows its failure view under a title bar whose back button leaves it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const notificationScreen = () => require('../../stackScreens/NotificationScreen').NotificationScreen;
-const orderDetails = () => require('../../orders/live/OrderDetailsScreen').OrderDetailsScreen;
-const calendar = () => require('../../stackScreens/Calendar').Calendar;
-const searchOrder = () => require('../../stackScreens/SearchOrderScreen').SearchOrderScreen;
-const filteredOrders = () => require('../../stackScreens/FilteredOrdersScreen').FilteredOrdersScreen;
+const notificationScreen = bounded(() => require('../../stackScreens/NotificationScreen').NotificationScreen, {
+  name: 'notificationScreen',
+  header: { title: 'Notifications', hideRightBtn: true },
+});
+const orderDetails = bounded(() => require('../../orders/live/OrderDetailsScreen').OrderDetailsScreen, {
+  name: 'orderDetails',
+  header: { title: 'Order Details', hideRightBtn: true },
+  footer: false,
+});
+const calendar = bounded(() => require('../../stackScreens/Calendar').Calendar, {
+  name: 'calendar',
+  header: { title: 'Calendar', hideRightBtn: true },
+});
+const searchOrder = bounded(() => require('../../stackScreens/SearchOrderScreen').SearchOrderScreen, {
+  name: 'searchOrder',
+  header: { title: 'Search', hideRightBtn: true },
+});
+const filteredOrders = bounded(() => require('../../stackScreens/FilteredOrdersScreen').FilteredOrdersScreen, {
+  name: 'filteredOrders',
+  header: { title: 'Orders', hideRightBtn: true },
+});
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**

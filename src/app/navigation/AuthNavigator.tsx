@@ -6,6 +6,7 @@ import { Login } from '../../auth/Login';
 import { Signup } from '../../auth/Signup';
 import { hideSplash } from '../../platform/splash';
 import type { AuthStackParamList, AuthStackProps } from '../../core/navigation/types';
+import { withScreenBoundary } from '../../core/faults';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -28,12 +29,15 @@ export function SignupScreen({ navigation }: AuthStackProps<'signupScreen'>) {
   );
 }
 
+const BoundedLogin = withScreenBoundary(LoginScreen, { name: 'loginScreen', footer: false });
+const BoundedSignup = withScreenBoundary(SignupScreen, { name: 'signupScreen', footer: false });
+
 /** The sign-in stack. */
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="loginScreen" screenOptions={{ headerShown: false, orientation: 'portrait' }}>
-      <Stack.Screen name="loginScreen" component={LoginScreen} />
-      <Stack.Screen name="signupScreen" component={SignupScreen} />
+      <Stack.Screen name="loginScreen" component={BoundedLogin} />
+      <Stack.Screen name="signupScreen" component={BoundedSignup} />
     </Stack.Navigator>
   );
 }

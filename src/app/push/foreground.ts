@@ -1,7 +1,7 @@
-import { buildAuthHeaders } from '../../api/authHeaders';
 import { notifications } from '../../platform/notifications';
 import type { NotificationEvent, PushMessage } from '../../platform/notifications/types';
 import type { AppDispatch, AppState } from '../../core/store';
+import { operationsOf } from '../../core/session';
 import { type CountedStage, fetchOrderCount } from '../../core/store/orderCounts';
 import { cancelNotification } from '../../core/utils';
 import { channelFor, foregroundContent, foregroundRoute, readPayload } from './rules';
@@ -16,11 +16,13 @@ export interface ForegroundDeps {
 
 /** The foreground handler's steps, bound to the store and the navigation. */
 export function createForegroundHandlers({ getState, dispatch, openNewOrders }: ForegroundDeps) {
+  // The session of the moment each count request goes out.
+  const ops = operationsOf(getState);
+
   /** One stage's count with the signed-in session; signed out, nothing goes out with the previous session's credentials. */
   async function fetchCount(stage: CountedStage): Promise<void> {
-    const state = getState();
-    if (!state.loggedInStatus) return;
-    await fetchOrderCount(stage, buildAuthHeaders(state.userInfo), dispatch);
+    if (!getState().loggedInStatus) return;
+    await fetchOrderCount(stage, ops, dispatch);
   }
 
   const getNewOrdersCount = () => fetchCount('verified');

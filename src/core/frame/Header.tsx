@@ -37,7 +37,7 @@ export function stationEntries(userStations: OutletStation[] | '' | unknown, all
   const entries: Entry[] = allStations ? [{ label: 'All', stationName: 'All', stationId: '' }] : [];
   if (Array.isArray(userStations)) {
     for (const s of userStations as OutletStation[]) {
-      entries.push({ label: s.stationName, stationName: s.stationName, stationId: s.stationId });
+      entries.push({ label: s.stationName ?? '--', stationName: s.stationName, stationId: s.stationId });
     }
   } else {
     entries.push({ label: 'no station' });

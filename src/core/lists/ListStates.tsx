@@ -50,16 +50,19 @@ export function ListFailureView({
   failure,
   onRetry,
   retrying = false,
+  title = LIST_FAILURE_TITLE,
 }: {
   failure: ListFailure;
   onRetry: () => void;
   /** A load is under way: the button shows a spinner and takes no press. */
   retrying?: boolean;
+  /** What failed: the list, unless a screen says otherwise. */
+  title?: string;
 }) {
   return (
     <View style={styles.placeholder} testID="list-failure">
       <Image source={images.noorder} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title}>{LIST_FAILURE_TITLE}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{failureReason(failure)}</Text>
       <CustomButton
         title={retrying ? <Spinner size="small" color="#fff" /> : 'Retry'}

@@ -36,11 +36,11 @@ export interface ListFailure {
   cause?: unknown;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, D = unknown> {
   /** Asks for one page; rejects when the request fails. Read afresh at every call. */
-  fetchPage: (request: PageRequest) => Promise<ResponseEnvelope<unknown> | undefined>;
-  /** The page's items from the reply's `data` (whatever its shape). */
-  toItems: (data: unknown) => T[];
+  fetchPage: (request: PageRequest) => Promise<ResponseEnvelope<D> | undefined>;
+  /** The page's items from the reply's decoded `data` (absent when the reply had no list). */
+  toItems: (data: D | undefined) => T[];
   /** Values whose change (by identity) loads page 1 again, as `focus` says. */
   reloadOn?: readonly unknown[];
   focus?: FocusRule;
@@ -79,11 +79,12 @@ export interface PagedList<T> {
   loadMore: () => void;
   /**
    * A local edit of the items on screen, made once the backend confirmed it. `change` gets the
-   * items now shown; it may edit them in place and returns the new list (a new array when
-   * anything changed). `replay` makes the same edit on a list built from a reply that was
-   * requested before this edit was confirmed, so such a reply never undoes it.
+   * items now shown and returns the new list (a new array when anything changed), changing no
+   * item in place. The same `change` is made again on a list built from a reply that was
+   * requested before this edit was confirmed, so such a reply never undoes it: it must find
+   * what it edits by identity of record (an id), not by position.
    */
-  edit: (change: (items: T[]) => T[], replay?: (items: T[]) => T[]) => void;
+  edit: (change: (items: T[]) => T[]) => void;
 }
 
 const NO_VALUES: readonly unknown[] = [];
@@ -96,7 +97,7 @@ function differ(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
  * The lifecycle of one list: loads on its triggers, applies only the newest request's reply,
  * pages by "See More", and keeps the last list after a failed load.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>): PagedList<T> {
   const { reloadOn = NO_VALUES, focus = 'ignore' } = options;
   const optionsRef = useLatest(options);
   const sequence = useRequestSequence();
@@ -151,7 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         settle();
         onFailure?.(f);
       };
-      let request: Promise<ResponseEnvelope<unknown> | undefined>;
+      let request: Promise<ResponseEnvelope<D> | undefined>;
       try {
         request = fetchPage({ page, cause });
       } catch (e) {
@@ -235,9 +236,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const requery = useCallback(() => run('load', true), [run]);
   const loadMore = useCallback(() => run('more'), [run]);
   const edit = useCallback(
-    (change: (items: T[]) => T[], replay?: (items: T[]) => T[]) => {
+    (change: (items: T[]) => T[]) => {
       commit(change(itemsRef.current));
-      if (replay) journal.current.push({ upTo: lastTicket.current, replay });
+      journal.current.push({ upTo: lastTicket.current, replay: change });
     },
     [commit],
   );

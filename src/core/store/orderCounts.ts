@@ -1,7 +1,6 @@
 import { stageCount } from '../../api/counts';
-import { getOrdersCount } from '../../api/orderService';
-import type { AuthHeaders } from '../../api/types';
 import { OrderStage } from '../../domain/orderRecord';
+import type { SessionOperations } from '../session/operations';
 import { setInKitchenOrderCount, setNewOrderCount } from './actions';
 import type { AppDispatch } from './index';
 
@@ -13,13 +12,15 @@ const COUNTED = {
 
 export type CountedStage = keyof typeof COUNTED;
 
+type CountOperations = Pick<SessionOperations, 'getOrdersCount'>;
+
 /**
  * Asks the backend for one stage's count and writes it into the store. A refused reply, a
  * total that is no count and a failed request keep the count held; none of them throws.
  */
-export async function fetchOrderCount(stage: CountedStage, headers: AuthHeaders, dispatch: AppDispatch): Promise<void> {
+export async function fetchOrderCount(stage: CountedStage, ops: CountOperations, dispatch: AppDispatch): Promise<void> {
   try {
-    const reply = await getOrdersCount(stage, headers);
+    const reply = await ops.getOrdersCount(stage);
     const count = stageCount(reply?.total);
     if (reply?.status === true && count !== null) dispatch(COUNTED[stage](count));
     else if (reply?.status === true) console.log(`Order count of ${stage} refused ::> the count is not a number`);
@@ -29,8 +30,8 @@ export async function fetchOrderCount(stage: CountedStage, headers: AuthHeaders,
   }
 }
 
-export const getNewOrdersCount = (headers: AuthHeaders, dispatch: AppDispatch) =>
-  fetchOrderCount(OrderStage.verified, headers, dispatch);
+export const getNewOrdersCount = (ops: CountOperations, dispatch: AppDispatch) =>
+  fetchOrderCount(OrderStage.verified, ops, dispatch);
 
-export const getInKitchenOrdersCount = (headers: AuthHeaders, dispatch: AppDispatch) =>
-  fetchOrderCount(OrderStage.underPreparation, headers, dispatch);
+export const getInKitchenOrdersCount = (ops: CountOperations, dispatch: AppDispatch) =>
+  fetchOrderCount(OrderStage.underPreparation, ops, dispatch);

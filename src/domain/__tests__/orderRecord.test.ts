@@ -9,6 +9,7 @@ import {
   orderStatusColors,
   orderStatusLabels,
   auditedOrderStatusLabels,
+  paymentGatewayOf,
   paymentLine,
 } from '../orderRecord';
 
@@ -21,7 +22,7 @@ describe('cut-off', () => {
     [0, 0],
     [45, 45],
   ])('cutOffTime %p puts the cut-off %p minutes before eta', (cutOffTime, minutes) => {
-    const cut = orderCutOff({ eta: ETA, cutOffTime: cutOffTime as number | null | undefined });
+    const cut = orderCutOff({ eta: ETA, cutOffTime: cutOffTime as number | undefined });
     expect(dayjs(ETA).diff(cut, 'minute')).toBe(minutes);
   });
 
@@ -39,7 +40,8 @@ describe('cut-off', () => {
 });
 
 describe('payment labels', () => {
-  test.each<[string, Partial<Order>, string, string | null | undefined]>([
+  // Loosely typed on purpose: a record as it may come, the step reads it as it is.
+  test.each<[string, Record<string, unknown>, string, string | null | undefined]>([
     ['COD', { paymentTypeId: 1, paymentGateway: 'Paytm' }, 'COD ', null],
     ['prepaid, no option', { paymentTypeId: 2, paymentOptionName: null }, 'Prepaid (Paytm)', 'Paytm'],
     ['prepaid, PAYTM', { paymentTypeId: 2, paymentOptionName: 'PAYTM' }, 'Prepaid (Paytm)', 'Paytm'],
@@ -48,9 +50,11 @@ describe('payment labels', () => {
     ['type as text', { paymentTypeId: '1', paymentGateway: 'Y' }, '- ', 'Y'],
     ['no type', {}, '- ', undefined],
   ])('%s', (_name, fields, line, gateway) => {
-    const order: Order = { ...fields };
+    const order = Object.freeze({ ...fields }) as Order;
     expect(paymentLine(calculatePaymentLabels(order))).toBe(line);
-    expect(order.paymentGateway).toBe(gateway);
+    // The gateway the details sheet names, worked out without writing into the record.
+    expect(paymentGatewayOf(order)).toBe(gateway);
+    expect(order).toEqual(fields);
   });
 });
 

@@ -36,7 +36,7 @@ describe('train sections', () => {
 
   test('a missing or non-numeric amount makes only its own section NaN', () => {
     const missing = { ...o(1, 1, 'd1T'), totalPayableAmount: undefined };
-    const text = { ...o(2, 2, 'd1T'), totalPayableAmount: 'abc' };
+    const text = { ...o(2, 2, 'd1T'), totalPayableAmount: 'abc' } as unknown as Order;
     const s = formatDataForSectionlist([missing, text, o(3, 3, 'd1T', 5)]);
     expect(s[0].totalAmount).toBeNaN();
     expect(s[1].totalAmount).toBeNaN();

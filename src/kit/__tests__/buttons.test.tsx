@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
+import { EMAIL_MAX_LENGTH } from '../../base/settings/fieldLimits';
 import { CustomButton, CustomTextInput, EmailInputField, LargeButton, NumberInput, SmallButton } from '..';
 import { NeoButton } from '../neo';
 
@@ -139,11 +140,11 @@ describe('text fields', () => {
     expect(() => fireEvent.changeText(screen.getByPlaceholderText('Search'), 'x')).not.toThrow();
   });
 
-  test('EmailInputField opens the e-mail keyboard and takes nothing else', () => {
+  test('EmailInputField opens the e-mail keyboard and takes nothing else: its own length limit stays', () => {
     const extra = { maxLength: 3 } as object;
     render(<EmailInputField placeholder="E-mail" defaultValue="a@b.c" {...extra} />);
     const field = screen.UNSAFE_getByType(TextInput);
     expect(field.props).toMatchObject({ keyboardType: 'email-address', defaultValue: 'a@b.c' });
-    expect(field.props.maxLength).toBeUndefined();
+    expect(field.props.maxLength).toBe(EMAIL_MAX_LENGTH);
   });
 });

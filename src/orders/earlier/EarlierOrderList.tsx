@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { RowBoundary } from '../../core/faults';
 import { ListPlaceholder, type PagedList } from '../../core/lists';
 import { constantValues } from '../../base/settings/constants';
 import type { Order } from '../../domain/orderRecord';
@@ -25,7 +26,11 @@ function keyOfOrder(order: Order, index: number): string {
 export function EarlierOrderList({ list, renderCard, onRefresh, extraData }: EarlierOrderListProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Order>) => (
-      <View testID={`earlier-row-${String(item.orderId)}`}>{renderCard(item)}</View>
+      <View testID={`earlier-row-${String(item.orderId)}`}>
+        <RowBoundary where={`earlier card ${item.orderId ?? ''}`} record={item}>
+          {() => renderCard(item)}
+        </RowBoundary>
+      </View>
     ),
     [renderCard],
   );

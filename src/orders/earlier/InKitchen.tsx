@@ -8,7 +8,7 @@ const config: PipelineTabConfig = {
   stage: OrderStage.underPreparation,
   count: 'inKitchenOrdersCount',
   writeCount: setInKitchenOrderCount,
-  step: { dialog: 'sendAlert', message: constantValues.onSendMsg, status: OrderStatus.OUT_FOR_DELIVERY },
+  step: { message: constantValues.onSendMsg, status: OrderStatus.OUT_FOR_DELIVERY },
   cancelGroup: ReasonGroup.earlierKitchenCancel,
   // Two blanks: this tab's own wording.
   refusedText: 'Somthing  Went Wrong',

@@ -8,7 +8,7 @@ const config: PipelineTabConfig = {
   stage: OrderStage.verified,
   count: 'newOrdersCount',
   writeCount: setNewOrderCount,
-  step: { dialog: 'onAccept', message: constantValues.onAcceptMsg, status: OrderStatus.UNDER_PREPARATION },
+  step: { message: constantValues.onAcceptMsg, status: OrderStatus.UNDER_PREPARATION },
   cancelGroup: ReasonGroup.cancel,
   refusedText: 'Somthing Went Wrong',
   signOutOnRefusal: true,

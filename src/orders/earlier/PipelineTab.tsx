@@ -1,34 +1,26 @@
-import { type ReactElement, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logout } from '../../api/authService';
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { getReasons, setOrder } from '../../api/orderService';
-import { showError, showSuccess, showToast } from '../../base/feedback';
+import type { ResponseEnvelope } from '../../api/types';
+import { showError } from '../../base/feedback';
+import { useAction, useDialog } from '../../core/actions';
 import { FullScreenSpinner } from '../../core/lists';
+import { useSessionOperations } from '../../core/session';
 import { setNewOrderCount, setUserLoggedIn, useAppDispatch, useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';
+import { orderNotificationId, type Order, type OrderStageName } from '../../domain/orderRecord';
 import { CustomAlert } from '../../kit';
-import {
-  OrderStatus,
-  orderNotificationId,
-  type Order,
-  type OrderStageName,
-  type OrderSubStatus,
-} from '../../domain/orderRecord';
-import { useBusyAction } from '../../lib/requests';
-import { useLatest } from '../../lib/useLatest';
-import { CancelReasonDialogs } from './CancelReasonDialogs';
+import { CancelDialogs, useCancelFlow } from '../shared/cancel';
 import { EarlierOrderList } from './EarlierOrderList';
 import { SuccessAnimation } from './SuccessAnimation';
-import { cancelInputProblem, cancelRemarks, errorMessage, initialTabState, tabReducer } from './tabState';
 import { useEarlierList } from './useEarlierList';
 
 export interface CardHandlers {
   /** Opens the confirmation of the tab's step (accept or send) for the card's order. */
-  onAction: () => void;
+  onAction: (order: Order) => void;
   /** Opens the cancel confirmation for the card's order. */
-  onCancel: () => void;
+  onCancel: (order: Order) => void;
 }
 
 export interface PipelineTabConfig {
@@ -36,8 +28,8 @@ export interface PipelineTabConfig {
   /** The store count the tab writes and watches. */
   count: 'newOrdersCount' | 'inKitchenOrdersCount';
   writeCount: typeof setNewOrderCount;
-  /** The step that moves an order on: its confirmation, text and status. */
-  step: { dialog: 'onAccept' | 'sendAlert'; message: string; status: number };
+  /** The step that moves an order on: its confirmation text and status. */
+  step: { message: string; status: number };
   cancelGroup: number;
   /** The red text of a refused step or cancel. */
   refusedText: string;
@@ -49,17 +41,25 @@ export interface PipelineTabConfig {
   testID: string;
 }
 
+type TabDialog = 'step' | 'unAuthorized';
+
+/** The reply's own text, as the backend wrote it. */
+const replyText = (reply: ResponseEnvelope) => String(reply.message ?? '');
+
 /**
  * One of the two earlier tabs that move an order on with one step (accept, or send out) or
  * cancel it with a reason: its list, its dialogs, the requests and the success animation.
+ * After a taken step or cancel the list is read again.
  */
 export function PipelineTab({ config }: { config: PipelineTabConfig }) {
   const dispatchStore = useAppDispatch();
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   const storedCount = useAppSelector((s) => s.myReducer[config.count]);
-  const [state, dispatch] = useReducer(tabReducer, initialTabState);
+  const ops = useSessionOperations();
+  const dialog = useDialog<TabDialog>();
+  const [refusedError, setRefusedError] = useState('');
   const [animating, setAnimating] = useState(false);
-  const latest = useLatest({ state, headers: buildAuthHeaders(userInfo), config });
+  // The order whose step was pressed last.
+  const selectedOrder = useRef<Order | null>(null);
 
   const list = useEarlierList({
     stage: config.stage,
@@ -67,8 +67,13 @@ export function PipelineTab({ config }: { config: PipelineTabConfig }) {
     onOrders: (orders) => dispatchStore(config.writeCount(orders.length)),
     onFailure: (failure, shown) => {
       if (failure.kind === 'refused') {
-        if (config.signOutOnRefusal) dispatch({ type: 'refused', error: failure.message });
-        else showError(failure.message);
+        if (!config.signOutOnRefusal) {
+          showError(failure.message);
+          return;
+        }
+        setRefusedError(failure.message);
+        clearCancel();
+        dialog.show('unAuthorized');
       } else if (config.clearOnFailure) {
         // After the orders client's banner: the list empties and the message shows once more.
         shown.edit(() => []);
@@ -78,113 +83,62 @@ export function PipelineTab({ config }: { config: PipelineTabConfig }) {
   });
   const { refresh: pull } = list;
 
+  const cancel = useCancelFlow({
+    group: config.cancelGroup,
+    onCancelled: () => pull(),
+    successText: replyText,
+    refusedText: config.refusedText,
+    notificationStage: config.stage,
+  });
+  const { clear: clearCancel, onPressCancel } = cancel;
+
+  /** Back to the list alone; the sign-out alert stays until its "Ok". */
+  const resetDialogs = useCallback(() => {
+    selectedOrder.current = null;
+    if (dialog.current() !== 'unAuthorized') dialog.close();
+    clearCancel();
+  }, [dialog, clearCancel]);
+
   const refreshTab = useCallback(() => {
     pull();
-    dispatch({ type: 'refresh' });
-  }, [pull]);
+    resetDialogs();
+  }, [pull, resetDialogs]);
 
-  // One pair of handlers per order, kept across redraws so the memoised cards stay put.
-  const ordersById = useLatest(
-    useMemo(() => new Map(list.items.map((o) => [String(o.orderId), o])), [list.items]),
-  );
-  const handlers = useRef(new Map<string, CardHandlers>());
-  const handlersFor = useCallback(
-    (order: Order): CardHandlers => {
-      const key = String(order.orderId);
-      let pair = handlers.current.get(key);
-      if (!pair) {
-        const current = () => ordersById.current.get(key) ?? order;
-        pair = {
-          onAction: () => dispatch({ type: 'press', dialog: config.step.dialog, order: current() }),
-          onCancel: () => dispatch({ type: 'press', dialog: 'cancelAlert', order: current() }),
-        };
-        handlers.current.set(key, pair);
-      }
-      return pair;
-    },
-    [config, ordersById],
-  );
-
-  const [runStep, stepBusy] = useBusyAction(async () => {
-    const { state: now, headers, config: c } = latest.current;
-    const order = now.selectedOrder;
-    if (!order) return;
-    try {
-      const reply = await setOrder(headers, c.step.status, order.orderId);
-      if (reply?.status === true) {
-        void cancelNotification(orderNotificationId(c.stage, order.orderId));
-        showSuccess(String(reply.message ?? ''));
+  const step = useAction({
+    send: (order: Order) => ops.setOrder(config.step.status, order.orderId),
+    key: (order) => order.orderId,
+    scope: dialog.scope,
+    success: {
+      inDialog: resetDialogs,
+      then: (_reply, order) => {
+        void cancelNotification(orderNotificationId(config.stage, order.orderId));
         setAnimating(true);
-        refreshTab();
-      } else {
-        showError(c.refusedText);
-      }
-    } catch (e) {
-      showError(errorMessage(e));
-    }
-  });
-
-  const onConfirmCancel = async () => {
-    dispatch({ type: 'openReasons' });
-    try {
-      const reply = await getReasons(buildAuthHeaders(userInfo), config.cancelGroup);
-      if (reply?.status === true && Array.isArray(reply.data)) {
-        dispatch({ type: 'reasons', reasons: reply.data as OrderSubStatus[] });
-      }
-    } catch {
-      // The orders client has shown its banner; the dialog keeps what it shows.
-    }
-  };
-
-  const [sendCancel, cancelBusy] = useBusyAction(
-    async (order: Order, reason: OrderSubStatus, remarks: string) => {
-      try {
-        const reply = await setOrder(
-          latest.current.headers,
-          OrderStatus.CANCELLED_REQUESTS,
-          order.orderId,
-          reason.orderSubStatusId,
-          reason.orderSubStatusName,
-          undefined,
-          remarks,
-        );
-        if (reply?.status === true) {
-          void cancelNotification(orderNotificationId(config.stage, order.orderId));
-          showSuccess(String(reply.message ?? ''));
-          refreshTab();
-        } else {
-          showError(config.refusedText);
-        }
-      } catch (e) {
-        showError(errorMessage(e));
-      }
+        pull();
+      },
+      banner: replyText,
     },
-  );
+    refused: { banner: config.refusedText },
+  });
+  const { run: runStep } = step;
 
-  /** "Submit" of the reason dialog: the checks, then one cancel request at a time. */
-  const cancelOrder = () => {
-    const { selectedOrder, selectedReason, comment } = latest.current.state;
-    const problem = cancelInputProblem(selectedReason, comment);
-    if (problem) {
-      showToast(problem, 'short');
-      return;
-    }
-    if (selectedOrder && selectedReason)
-      void sendCancel(selectedOrder, selectedReason, cancelRemarks(selectedReason, comment));
-  };
+  const { show: showDialog } = dialog;
+  const handlers = useMemo<CardHandlers>(
+    () => ({
+      onAction: (order) => {
+        selectedOrder.current = order;
+        showDialog('step');
+      },
+      onCancel: onPressCancel,
+    }),
+    [showDialog, onPressCancel],
+  );
 
   const onSignOut = useCallback(() => {
     void logout();
     dispatchStore(setUserLoggedIn(false));
   }, [dispatchStore]);
 
-  const renderCard = useCallback(
-    (order: Order) => config.renderCard(order, handlersFor(order)),
-    [config, handlersFor],
-  );
-  const dismiss = useCallback(() => dispatch({ type: 'dismiss' }), []);
-  const chooseReason = useCallback((reason: OrderSubStatus) => dispatch({ type: 'choose', reason }), []);
-  const changeComment = useCallback((text: string) => dispatch({ type: 'comment', text }), []);
+  const renderCard = useCallback((order: Order) => config.renderCard(order, handlers), [config, handlers]);
   const endAnimation = useCallback(() => setAnimating(false), []);
 
   if (list.loading) return <FullScreenSpinner />;
@@ -194,29 +148,19 @@ export function PipelineTab({ config }: { config: PipelineTabConfig }) {
       <EarlierOrderList list={list} renderCard={renderCard} onRefresh={refreshTab} />
       {animating && <SuccessAnimation onFinish={endAnimation} />}
       <CustomAlert
-        isOpen={state.openDialog === config.step.dialog}
+        isOpen={dialog.open === 'step'}
         message={config.step.message}
         cancelText="No"
-        onCancel={dismiss}
+        onCancel={dialog.close}
         confirmText="Proceed"
-        onConfirm={stepBusy ? undefined : () => void runStep()}
+        onConfirm={() => {
+          if (selectedOrder.current) void runStep(selectedOrder.current);
+        }}
+        busy={step.busy}
       />
-      <CancelReasonDialogs
-        state={state}
-        busy={cancelBusy}
-        onDismiss={dismiss}
-        onConfirmCancel={() => void onConfirmCancel()}
-        onChooseReason={chooseReason}
-        onChangeComment={changeComment}
-        onSubmit={cancelOrder}
-      />
+      <CancelDialogs flow={cancel} />
       {config.signOutOnRefusal && (
-        <CustomAlert
-          isOpen={state.openDialog === 'unAuthorized'}
-          message={state.refusedError}
-          confirmText="Ok"
-          onConfirm={onSignOut}
-        />
+        <CustomAlert isOpen={dialog.open === 'unAuthorized'} message={refusedError} confirmText="Ok" onConfirm={onSignOut} />
       )}
     </View>
   );

@@ -1,7 +1,5 @@
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { getOrder } from '../../api/orderService';
 import { type ListFailure, type PagedList, usePagedList } from '../../core/lists';
-import { useAppSelector } from '../../core/store';
+import { useSessionOperations } from '../../core/session';
 import type { Order, OrderStageName } from '../../domain/orderRecord';
 import { useLatest } from '../../lib/useLatest';
 
@@ -23,12 +21,12 @@ const NO_WATCH: readonly unknown[] = [];
  * only the newest reply is applied and every outcome ends both indicators. No page is sent.
  */
 export function useEarlierList({ stage, watch, onOrders, onFailure }: EarlierListOptions): PagedList<Order> {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
-  const latest = useLatest({ userInfo, onOrders, onFailure });
-  const list: PagedList<Order> = usePagedList<Order>({
-    fetchPage: () => getOrder(stage, buildAuthHeaders(latest.current.userInfo)),
+  const ops = useSessionOperations();
+  const latest = useLatest({ onOrders, onFailure });
+  const list: PagedList<Order> = usePagedList<Order, Order[]>({
+    fetchPage: () => ops.getOrder(stage),
     toItems: (data) => {
-      const orders = Array.isArray(data) ? (data as Order[]) : [];
+      const orders = data ?? [];
       latest.current.onOrders?.(orders);
       return orders;
     },

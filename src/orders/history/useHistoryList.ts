@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { getOrder } from '../../api/orderService';
+import { useSessionOperations } from '../../core/session';
 import { showError } from '../../base/feedback';
 import type { ListFailure, PageRequest } from '../../core/lists';
 import { type AppState, useAppSelector } from '../../core/store';
@@ -70,10 +69,9 @@ function failed(failure: ListFailure): void {
  * Every page of one query sends the same filters; a station change (or a pull) starts afresh.
  */
 export function useHistoryList({ fixedStage, extra }: HistoryListOptions = {}): HistoryList {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const ops = useSessionOperations();
   const activeStation = useAppSelector((s) => s.myReducer.activeStation);
-  const headers = useMemo(() => buildAuthHeaders(userInfo), [userInfo]);
-  const latest = useLatest({ headers, activeStation, fixedStage, extra });
+  const latest = useLatest({ activeStation, fixedStage, extra });
 
   const firstStage = useMemo<StageOption>(
     () => (fixedStage ? { label: '', value: fixedStage } : ALL_STAGES),
@@ -101,9 +99,9 @@ export function useHistoryList({ fixedStage, extra }: HistoryListOptions = {}): 
         hold(current);
       }
       const stationId = current.station ? current.station.stationId : '';
-      return getOrder(current.filters.stage.value, now.headers, page, queryFilters(current.filters, stationId, now.extra));
+      return ops.getOrder(current.filters.stage.value, page, queryFilters(current.filters, stationId, now.extra));
     },
-    [latest, hold],
+    [ops, latest, hold],
   );
 
   const list = useTrainSections({

@@ -1,21 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { setOrder } from '../../api/orderService';
-import { replyError, showError, showSuccess } from '../../base/feedback';
 import { replyMessage } from '../../base/feedback/success';
+import { constantValues } from '../../base/settings/constants';
+import { useAction, useDialog } from '../../core/actions';
 import { FullScreenSpinner } from '../../core/lists';
 import type { LiveTabProps } from '../../core/navigation/types';
-import { constantValues } from '../../base/settings/constants';
-import { useAppSelector } from '../../core/store';
-import { OrderStage, OrderStatus, type Order, type OrderEventLog, type OrderId } from '../../domain/orderRecord';
-import { useLatest } from '../../lib/useLatest';
+import { useSessionOperations } from '../../core/session';
+import { OrderStage, OrderStatus, type Order, type OrderEventLog } from '../../domain/orderRecord';
 import { CustomAlert } from '../../kit';
 import { OrderCard } from '../shared/cards';
 import { TrainSectionList } from '../shared/list/TrainSectionList';
 import { useTrainHeader } from '../shared/list/useTrainHeader';
-import { failureMessage } from './cancel';
 import { showListFailure, useStageSections } from './useStageSections';
 
 /** The green banner of a confirmed revoke whose reply brings no text of its own. */
@@ -31,8 +27,7 @@ export function latestEventLog(order: Order): OrderEventLog | undefined {
 
 /** The cancel-requests tab: orders with a cancellation request, each offering Revoke. */
 export function CancelledRequestScreen({ navigation }: CancelledRequestScreenProps) {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
-  const headers = useLatest(buildAuthHeaders(userInfo));
+  const ops = useSessionOperations();
   // On each focus, with the spinner; the station plays no part.
   const list = useStageSections({
     stage: OrderStage.cancelledRequests,
@@ -41,32 +36,31 @@ export function CancelledRequestScreen({ navigation }: CancelledRequestScreenPro
     onFailure: showListFailure,
     retryOnCountPoll: true,
   });
-
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const orderUnderAction = useRef<Order | null>(null);
-  // Orders whose revoke is on its way: a second "Proceed" for them sends nothing.
-  const revoking = useRef(new Set<OrderId | undefined>());
-
-  const onPressRevoke = useCallback((order: Order) => {
-    orderUnderAction.current = order;
-    setConfirmOpen(true);
-  }, []);
-
   const { refresh: getRequesedOrder } = list;
-  const revokeOrder = () => {
-    setConfirmOpen(false);
-    const order = orderUnderAction.current;
-    if (!order || revoking.current.has(order.orderId)) return;
-    revoking.current.add(order.orderId);
-    setOrder(headers.current, OrderStatus.VERIFIED, order.orderId)
-      .then((reply) => {
-        if (reply?.status === true) showSuccess(replyMessage(reply, REVOKED));
-        else showError(replyError(reply));
-        getRequesedOrder();
-      })
-      .catch((e: unknown) => showError(failureMessage(e)))
-      .finally(() => revoking.current.delete(order.orderId));
-  };
+  const confirm = useDialog<'revoke'>();
+  const { show: showConfirm, close: closeConfirm } = confirm;
+  const orderUnderAction = useRef<Order | null>(null);
+
+  const onPressRevoke = useCallback(
+    (order: Order) => {
+      orderUnderAction.current = order;
+      showConfirm('revoke');
+    },
+    [showConfirm],
+  );
+
+  // The revoked order leaves the list through the fetch that follows; a second "Proceed" for an
+  // order whose revoke is on its way sends nothing.
+  const { run: revoke } = useAction({
+    send: (order: Order) => ops.setOrder(OrderStatus.VERIFIED, order.orderId),
+    key: (order) => order.orderId,
+    success: { banner: (reply) => replyMessage(reply, REVOKED), then: () => getRequesedOrder() },
+    refused: { then: () => getRequesedOrder() },
+  });
+  const revokeOrder = useCallback(() => {
+    closeConfirm();
+    if (orderUnderAction.current) void revoke(orderUnderAction.current);
+  }, [closeConfirm, revoke]);
 
   const renderHeader = useTrainHeader({ showDelay: true, themeType: 'CANCELLED_REQUEST' });
   const renderCard = useCallback(
@@ -76,7 +70,7 @@ export function CancelledRequestScreen({ navigation }: CancelledRequestScreenPro
         data={order}
         sequence={order.sequencing ?? undefined}
         themeType="CANCELLED_REQUEST"
-        onPressRevoke={() => onPressRevoke(order)}
+        onPressRevoke={onPressRevoke}
         cancelReason={latestEventLog(order)}
       />
     ),
@@ -94,10 +88,10 @@ export function CancelledRequestScreen({ navigation }: CancelledRequestScreenPro
         emptyText={constantValues.noMoreData}
       />
       <CustomAlert
-        isOpen={confirmOpen}
+        isOpen={confirm.open === 'revoke'}
         message={constantValues.onRevokeMsg}
         cancelText="Cancel"
-        onCancel={() => setConfirmOpen(false)}
+        onCancel={closeConfirm}
         confirmText="Proceed"
         onConfirm={revokeOrder}
       />

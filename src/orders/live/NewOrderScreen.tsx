@@ -1,44 +1,35 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { setOrder, updateEta } from '../../api/orderService';
 import successCheck from '../../assets/animations/successCheck.json';
-import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { constantValues } from '../../base/settings/constants';
+import { useAction, useDialog } from '../../core/actions';
 import { FullScreenSpinner } from '../../core/lists';
 import type { LiveTabProps } from '../../core/navigation/types';
-import { constantValues } from '../../base/settings/constants';
+import { useSessionOperations } from '../../core/session';
 import { useAppSelector } from '../../core/store';
 import { cancelNotification } from '../../core/utils';
-import { OrderStage, OrderStatus, orderNotificationId, type Order } from '../../domain/orderRecord';
+import { OrderStage, OrderStatus, ReasonGroup, orderNotificationId, type Order } from '../../domain/orderRecord';
 import type { OrderSection } from '../../domain/sections';
-import { useLatest } from '../../lib/useLatest';
 import { CustomAlert } from '../../kit';
 import { VectorAnimation } from '../../platform/animation';
+import { CancelDialogs, useCancelFlow } from '../shared/cancel';
 import { ListHeader, OrderCard } from '../shared/cards';
 import { TrainSectionList } from '../shared/list/TrainSectionList';
 import { useMountedOnce } from '../shared/list/useMountedOnce';
-import { CancelDialogs, failureMessage, useCancelFlow } from './cancel';
 import { calculateProgress, ETA_ANSWER_MS, SUCCESS_ANIMATION_MS } from './newOrdersLogic';
 import { showListFailure, useStageSections } from './useStageSections';
 
-type ActionDialog = 'onAccept' | 'onSend' | null;
-
-interface ActionTarget {
-  order: Order;
-  index: number;
-  section: OrderSection;
-}
+type ActionDialog = 'onAccept' | 'onSend';
 
 export type NewOrderScreenProps = Partial<LiveTabProps<'NewOrders'>>;
 
 /** The first live tab: orders of the "verified" stage in train sections, with accept, send and cancel. */
 export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   const newOrdersCount = useAppSelector((s) => s.myReducer.newOrdersCount);
   const inKitchenOrdersCount = useAppSelector((s) => s.myReducer.inKitchenOrdersCount);
-  const headers = useMemo(() => buildAuthHeaders(userInfo), [userInfo]);
-  const headersRef = useLatest(headers);
+  const ops = useSessionOperations();
   // At mount and whenever either count takes a new value (page 1); a pull sends no page.
   const list = useStageSections({
     stage: OrderStage.verified,
@@ -48,10 +39,10 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
     retryOnCountPoll: true,
   });
   const { removeOrder, setOrderStatus, refresh: getNewOrder } = list;
-  const [actionDialog, setActionDialog] = useState<ActionDialog>(null);
-  const [actionBusy, setActionBusy] = useState(false);
-  const actionTarget = useRef<ActionTarget | null>(null);
-  const inFlight = useRef(false);
+  const dialog = useDialog<ActionDialog>();
+  const { show: showDialog, close: closeDialog } = dialog;
+  // The order whose Accept or Send was pressed last.
+  const orderUnderAction = useRef<Order | null>(null);
 
   const [animating, setAnimating] = useState(false);
   const animationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -72,81 +63,63 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
   );
 
   const clearLocalStates = useCallback(() => {
-    actionTarget.current = null;
-    setActionDialog(null);
-  }, []);
+    orderUnderAction.current = null;
+    closeDialog();
+  }, [closeDialog]);
 
-  const onCancelled = useCallback(
-    (order: Order, index: number, section: OrderSection) => removeOrder(order, index, section),
-    [removeOrder],
-  );
-  const cancel = useCancelFlow({ headers, onCancelled, cancelNotificationOnSuccess: true });
+  const cancel = useCancelFlow({
+    group: ReasonGroup.cancel,
+    onCancelled: (order) => removeOrder(order.orderId),
+    notificationStage: OrderStage.verified,
+  });
   const { clear: clearCancel, onPressCancel } = cancel;
 
-  const onPressAccept = useCallback((order: Order, index: number, section: OrderSection) => {
-    actionTarget.current = { order, index, section };
-    setActionDialog('onAccept');
-  }, []);
-  const onPressSend = useCallback((order: Order, index: number, section: OrderSection) => {
-    actionTarget.current = { order, index, section };
-    setActionDialog('onSend');
-  }, []);
-
-  const runAction = useCallback(
-    async (status: number, onDone: (target: ActionTarget) => void) => {
-      const target = actionTarget.current;
-      if (!target || inFlight.current) return;
-      inFlight.current = true;
-      setActionBusy(true);
-      try {
-        const reply = await setOrder(headersRef.current, status, target.order.orderId);
-        if (reply?.status === true) {
-          setActionDialog(null);
-          startAnimation();
-          void cancelNotification(orderNotificationId('verified', target.order.orderId));
-          onDone(target);
-        } else {
-          showError(SOMETHING_WENT_WRONG);
-        }
-      } catch (e) {
-        showError(failureMessage(e));
-      } finally {
-        inFlight.current = false;
-        setActionBusy(false);
-      }
+  const onPressAccept = useCallback(
+    (order: Order) => {
+      orderUnderAction.current = order;
+      showDialog('onAccept');
     },
-    [startAnimation, headersRef],
+    [showDialog],
+  );
+  const onPressSend = useCallback(
+    (order: Order) => {
+      orderUnderAction.current = order;
+      showDialog('onSend');
+    },
+    [showDialog],
   );
 
-  const sendToKitchen = useCallback(
-    () =>
-      runAction(OrderStatus.UNDER_PREPARATION, ({ order, index, section }) => {
-        showSuccess('Successfully Accepted');
-        setOrderStatus(order, index, section, OrderStatus.UNDER_PREPARATION);
-        clearLocalStates();
-      }),
-    [runAction, setOrderStatus, clearLocalStates],
-  );
+  // Accept (status 5) turns the card to Send where it stands; Send (status 6) takes it out.
+  const step = useAction({
+    send: (order: Order, status: number) => ops.setOrder(status, order.orderId),
+    key: (order) => order.orderId,
+    scope: dialog.scope,
+    success: {
+      inDialog: clearLocalStates,
+      then: (_reply, order, status) => {
+        startAnimation();
+        void cancelNotification(orderNotificationId(OrderStage.verified, order.orderId));
+        if (status === OrderStatus.UNDER_PREPARATION) setOrderStatus(order.orderId, status);
+        else removeOrder(order.orderId);
+      },
+      banner: (_reply, _order, status) => (status === OrderStatus.UNDER_PREPARATION ? 'Successfully Accepted' : 'Successfully Sent'),
+    },
+    refused: { banner: SOMETHING_WENT_WRONG },
+  });
+  const { run: runStep } = step;
+  const sendToKitchen = useCallback(() => {
+    if (orderUnderAction.current) void runStep(orderUnderAction.current, OrderStatus.UNDER_PREPARATION);
+  }, [runStep]);
+  const sendToAudit = useCallback(() => {
+    if (orderUnderAction.current) void runStep(orderUnderAction.current, OrderStatus.OUT_FOR_DELIVERY);
+  }, [runStep]);
 
-  const sendToAudit = useCallback(
-    () =>
-      runAction(OrderStatus.OUT_FOR_DELIVERY, ({ order, index, section }) => {
-        removeOrder(order, index, section);
-        clearLocalStates();
-        showSuccess('Successfully Sent');
-      }),
-    [runAction, removeOrder, clearLocalStates],
-  );
-
-  const updateTrainEta = useCallback(async (order: Order) => {
-    try {
-      const reply = await updateEta(headersRef.current, order.orderId);
-      if (reply?.status === true) showSuccess(String(reply.data ?? ''), ETA_ANSWER_MS);
-      else showError(replyError(reply));
-    } catch {
-      // The orders client has shown its banner.
-    }
-  }, [headersRef]);
+  // The changed ETA shows after the next fetch.
+  const { run: updateTrainEta } = useAction({
+    send: (order: Order) => ops.updateEta(order.orderId),
+    key: (order) => order.orderId,
+    success: { banner: (reply) => String(reply.data ?? ''), ms: ETA_ANSWER_MS },
+  });
 
   const onRefresh = useCallback(() => {
     getNewOrder();
@@ -169,27 +142,24 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
     [updateTrainEta],
   );
 
+  // Every callback takes the order and keeps its identity, so an edit redraws only its own card.
   const renderCard = useCallback(
-    (order: Order, index: number, section: OrderSection) => (
+    (order: Order) => (
       <OrderCard
         navigation={navigation}
         data={order}
         shareButton
         sequence={order.sequencing ?? undefined}
-        onPressCancel={() => onPressCancel(order, index, section)}
-        onPressAccept={
-          order.status === OrderStatus.VERIFIED ? () => onPressAccept(order, index, section) : undefined
-        }
-        onPressSend={
-          order.status === OrderStatus.UNDER_PREPARATION ? () => onPressSend(order, index, section) : undefined
-        }
+        onPressCancel={onPressCancel}
+        onPressAccept={order.status === OrderStatus.VERIFIED ? onPressAccept : undefined}
+        onPressSend={order.status === OrderStatus.UNDER_PREPARATION ? onPressSend : undefined}
       />
     ),
     [navigation, onPressCancel, onPressAccept, onPressSend],
   );
 
-  const acceptDialogMounted = useMountedOnce(actionDialog === 'onAccept');
-  const sendDialogMounted = useMountedOnce(actionDialog === 'onSend');
+  const acceptDialogMounted = useMountedOnce(dialog.open === 'onAccept');
+  const sendDialogMounted = useMountedOnce(dialog.open === 'onSend');
 
   if (list.loading) return <FullScreenSpinner />;
 
@@ -211,24 +181,24 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
       ) : null}
       {acceptDialogMounted ? (
         <CustomAlert
-          isOpen={actionDialog === 'onAccept'}
+          isOpen={dialog.open === 'onAccept'}
           message={constantValues.onAcceptMsg}
           cancelText="No"
-          onCancel={() => setActionDialog(null)}
+          onCancel={closeDialog}
           confirmText="Proceed"
           onConfirm={sendToKitchen}
-          busy={actionBusy}
+          busy={step.busy}
         />
       ) : null}
       {sendDialogMounted ? (
         <CustomAlert
-          isOpen={actionDialog === 'onSend'}
+          isOpen={dialog.open === 'onSend'}
           message={constantValues.onSendMsg}
           cancelText="No"
-          onCancel={() => setActionDialog(null)}
+          onCancel={closeDialog}
           confirmText="Proceed"
           onConfirm={sendToAudit}
-          busy={actionBusy}
+          busy={step.busy}
         />
       ) : null}
       <CancelDialogs flow={cancel} />

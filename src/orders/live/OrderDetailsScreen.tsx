@@ -7,7 +7,7 @@ import { lighTheme } from '../../kit/theme';
 import { FoodMark, orderItems } from '../shared/cards/cardParts';
 import { amountText, DatePattern, formatDate } from '../shared/cards/format';
 import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from '../shared/cards/orderBill';
-import type { Order } from '../../domain/orderRecord';
+import { paymentGatewayOf, type Order } from '../../domain/orderRecord';
 import type { RootStackProps } from '../../core/navigation/types';
 
 export interface OrderDetailsScreenProps {
@@ -20,10 +20,12 @@ const SHEET_MAX_HEIGHT = Dimensions.get('window').height / 1.2;
 const GREEN = '#60b246';
 const GREY = '#7a7a7a';
 
-const isBlank = (value: unknown) => value == null || value === '' || value === 0;
+type Shown = string | number | null | undefined;
+
+const isBlank = (value: Shown) => value == null || value === '' || value === 0;
 
 /** One row of the order card: label, " : ", value ("NA" when absent, empty or 0). */
-export function customField(label: string, value: unknown, bold = false): ReactNode {
+export function customField(label: string, value: Shown, bold = false): ReactNode {
   return (
     <CustomText key={label} fontSize={14} style={styles.fieldRow}>
       {label || 'NA'}
@@ -38,7 +40,7 @@ export function customField(label: string, value: unknown, bold = false): ReactN
 }
 
 /** One tally row of the bill: right-aligned label, then "₹" and the amount ("0" when absent, empty or 0). */
-export function myTellyField(label: string, amount: unknown, color = '#000', bold = false): ReactNode {
+export function myTellyField(label: string, amount: string | number | undefined, color = '#000', bold = false): ReactNode {
   const text = [styles.tally, { color }, bold ? styles.bold : styles.regular];
   return (
     <View key={label} style={styles.tallyRow} testID={`tally ${label}`}>
@@ -62,13 +64,14 @@ function SheetCard({ title, children }: { title: string; children: ReactNode }) 
   );
 }
 
-const pair = (a: unknown, b: unknown) =>
+const pair = (a: Shown, b: Shown) =>
   `${isBlank(a) ? '--' : String(a)} / ${isBlank(b) ? '--' : String(b)}`;
 
 /** The full order on a sheet over the list that opened it; it reads and changes nothing else. */
 export function OrderDetailsScreen({ route, navigation }: OrderDetailsScreenProps) {
   const [order] = useState<Order>(() => route?.params?.data ?? {});
   const [bill] = useState(() => calculateBill(order));
+  const gateway = paymentGatewayOf(order);
   const items = orderItems(order.items);
   const fee = gatewayFeeRow(order.gatewayPlatformFees);
   const goBack = () => navigation.goBack();
@@ -107,7 +110,7 @@ export function OrderDetailsScreen({ route, navigation }: OrderDetailsScreenProp
             {customField('ETA Date', formatDate(order.eta, DatePattern.detailsDateTime))}
             {customField(
               'Order Type',
-              `${bill.paymentLabel}${order.paymentGateway ? ` (${order.paymentGateway})` : ''}`,
+              `${bill.paymentLabel}${gateway ? ` (${gateway})` : ''}`,
             )}
           </SheetCard>
 

@@ -1,10 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
 import { Footer } from '../../core/frame/Footer';
 import type { DrawerRouteProps } from '../../core/navigation/types';
-import { useAppSelector } from '../../core/store';
 import { constantValues } from '../../base/settings/constants';
 import { hideSplash } from '../../platform/splash';
 import { Topbar } from './Topbar';
@@ -15,13 +13,10 @@ export type OrderManagementScreenProps = DrawerRouteProps<'orderManagement'>;
 
 /** Home of the signed-in app: top bar, the live order tabs and the footer; polls the order counts. */
 export function OrderManagementScreen({ navigation, route }: OrderManagementScreenProps) {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
-  const headers = useMemo(() => buildAuthHeaders(userInfo), [userInfo]);
-
   useEffect(() => {
     hideSplash();
   }, []);
-  useOrderCountRefresh(headers);
+  useOrderCountRefresh();
 
   return (
     <View style={[styles.screen, { height: constantValues.deviceHeight }]} testID="order-management">

@@ -1,26 +1,22 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
 import { FullScreenSpinner } from '../../core/lists';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import type { DrawerRouteProps } from '../../core/navigation/types';
 import { constantValues } from '../../base/settings/constants';
-import { useAppSelector } from '../../core/store';
-import { OrderStage, type Order } from '../../domain/orderRecord';
-import type { OrderSection } from '../../domain/sections';
+import { OrderStage, ReasonGroup, type Order } from '../../domain/orderRecord';
 import { OrderCard } from '../shared/cards';
 import { TrainSectionList } from '../shared/list/TrainSectionList';
 import { useTrainHeader } from '../shared/list/useTrainHeader';
-import { CancelDialogs, useCancelFlow } from './cancel';
+import { CancelDialogs, useCancelFlow } from '../shared/cancel';
 import { useStageSections } from './useStageSections';
 
 export type OutForOrderScreenProps = Partial<DrawerRouteProps<'OutForOrderScreen'>>;
 
 /** The drawer's list of orders out for delivery, by the header's station; an order can still be cancelled. */
 export function OutForOrderScreen({ navigation }: OutForOrderScreenProps) {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   // At mount and on each station change while shown. A station picked on another screen
   // is fetched when this one comes back, so the list always matches the header.
   const list = useStageSections({
@@ -31,18 +27,12 @@ export function OutForOrderScreen({ navigation }: OutForOrderScreenProps) {
   });
 
   const { removeOrder } = list;
-  const onCancelled = useCallback(
-    (order: Order, index: number, section: OrderSection) => removeOrder(order, index, section),
-    [removeOrder],
-  );
-  const cancelFlow = useCancelFlow({ headers: buildAuthHeaders(userInfo), onCancelled });
+  const cancelFlow = useCancelFlow({ group: ReasonGroup.cancel, onCancelled: (order) => removeOrder(order.orderId) });
   const { onPressCancel } = cancelFlow;
 
   const renderHeader = useTrainHeader();
   const renderCard = useCallback(
-    (order: Order, index: number, section: OrderSection) => (
-      <OrderCard navigation={navigation} data={order} onPressCancel={() => onPressCancel(order, index, section)} />
-    ),
+    (order: Order) => <OrderCard navigation={navigation} data={order} onPressCancel={onPressCancel} />,
     [navigation, onPressCancel],
   );
 

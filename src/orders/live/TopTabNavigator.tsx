@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { withScreenBoundary } from '../../core/faults';
 import { FullScreenSpinner } from '../../core/lists';
 import type { TopTabParamList } from '../../core/navigation/types';
 import { runtimeSlots } from '../../core/runtimeSlots';
@@ -18,6 +19,11 @@ export function initialLiveTab(initialRoute: string): LiveTab {
 }
 
 const Tab = createMaterialTopTabNavigator<TopTabParamList>();
+
+// Order management draws the frame (top bar and footer) around a tab that fails to draw.
+const NewOrdersTab = withScreenBoundary(NewOrderScreen, { name: 'NewOrders', footer: false });
+const MarkDeliveryTab = withScreenBoundary(MarkDeliveryScreen, { name: 'MarkDeliveryOrders', footer: false });
+const CancelledRequestTab = withScreenBoundary(CancelledRequestScreen, { name: 'CancelledRequest', footer: false });
 
 const renderPlaceholder = () => <FullScreenSpinner />;
 
@@ -51,17 +57,17 @@ export function TopTabNavigator() {
     >
       <Tab.Screen
         name="NewOrders"
-        component={NewOrderScreen}
+        component={NewOrdersTab}
         options={{ tabBarLabel: 'New Orders' }}
       />
       <Tab.Screen
         name="MarkDeliveryOrders"
-        component={MarkDeliveryScreen}
+        component={MarkDeliveryTab}
         options={{ tabBarLabel: 'Mark Delivery' }}
       />
       <Tab.Screen
         name="CancelledRequest"
-        component={CancelledRequestScreen}
+        component={CancelledRequestTab}
         options={{ tabBarLabel: 'Cancel Request' }}
       />
     </Tab.Navigator>

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildTopbarHeaders } from '../../api/authHeaders';
-import { getOrder } from '../../api/orderService';
-import { getHolidaysStatus, setHolidaysData } from '../../api/outletService';
 import type { OutletStation, StationPick } from '../../api/types';
+import { HOLIDAY_MARKING_FAILED, replyError, showError, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { useAction, useDialog } from '../../core/actions';
+import { useTopbarOperations } from '../../core/session';
 import { updateOutletStatus, useAppDispatch, useAppSelector } from '../../core/store';
-import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import {
   CustomAlert,
   CustomIcon,
@@ -19,7 +18,6 @@ import { colors } from '../../kit/colors';
 import { IconTypes } from '../../kit/CustomIcon';
 import { NeoRoundedButton } from '../../kit/neo';
 import { lighTheme } from '../../kit/theme';
-import { failureMessage } from './cancel';
 import { bookedOrdersCount as countBooked } from '../../domain/bookedOrders';
 import { OrderStage } from '../../domain/orderRecord';
 import {
@@ -29,9 +27,7 @@ import {
   stationsCsvOf,
   type ClosingDays,
   type ClosingPeriod,
-  type HolidayRecord,
 } from './topbarLogic';
-import { useLatest } from '../../lib/useLatest';
 import type { DrawerRouteProps } from '../../core/navigation/types';
 
 /** What the top bar needs of order management's navigation. */
@@ -43,7 +39,7 @@ export interface TopbarProps {
   route?: DrawerRouteProps<'orderManagement'>['route'];
 }
 
-type ModalState = 'options' | 'holidayConfirmation' | null;
+type ModalState = 'options' | 'holidayConfirmation';
 
 const CLOSE_COMMENT = 'Instant Close';
 const HOLIDAY_CARD = 4;
@@ -57,7 +53,6 @@ const PERIOD_ROWS: { days: ClosingDays; label: string }[] = [
 /** Title bar of order management: drawer button, title and the outlet's live switch with quick close. */
 export function Topbar({ navigation }: TopbarProps) {
   const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
   const userStations = useAppSelector((s) => s.myReducer.userStations);
   const activeSettingsStation = useAppSelector((s) => s.myReducer.activeSettingsStation);
   const outletStatus = useAppSelector((s) => s.myReducer.outletStatus);
@@ -68,27 +63,31 @@ export function Topbar({ navigation }: TopbarProps) {
   // Computed when the overlay opens, so a period never starts on the day the bar mounted.
   const [closingPeriod, setClosingPeriod] = useState<ClosingPeriod>(() => closingPeriodFor(1));
   const [bookedOrdersCount, setBookedOrdersCount] = useState(0);
-  const [modalState, setModalState] = useState<ModalState>(null);
+  const modal = useDialog<ModalState>();
+  const { show: showModal, close: closeModal } = modal;
   const [submitState, setSubmitState] = useState<'submit' | null>(null);
 
-  const headers = useMemo(() => buildTopbarHeaders(userInfo, stationsCsv), [userInfo, stationsCsv]);
-  const headersRef = useLatest(headers);
-  const saving = useRef(false);
+  // All three requests carry the station codes as of the last press of the switch.
+  const ops = useTopbarOperations(stationsCsv);
 
-  const getHolidaysDetails = useCallback(async () => {
-    const reply = await getHolidaysStatus(headersRef.current);
-    if (!reply) {
-      console.log('getHolidaysDetails: no reply');
-      return;
-    }
-    if (reply.status === true) {
-      const records = Array.isArray(reply.data) ? (reply.data as HolidayRecord[]) : [];
-      setHolidaysCount(records.length);
-      setIsOutletLive(isOutletLiveAt(records));
-    } else {
-      showError(replyError(reply));
-    }
-  }, [headersRef]);
+  // Each reply sets the count and the switch as it arrives, the last one winning.
+  const getHolidaysDetails = useCallback(
+    () =>
+      ops.getHolidaysStatus().then((reply) => {
+        if (!reply) {
+          console.log('getHolidaysDetails: no reply');
+          return;
+        }
+        if (reply.status === true) {
+          const records = reply.data ?? [];
+          setHolidaysCount(records.length);
+          setIsOutletLive(isOutletLiveAt(records));
+        } else {
+          showError(replyError(reply));
+        }
+      }),
+    [ops],
+  );
 
   useEffect(() => {
     void getHolidaysDetails();
@@ -96,9 +95,9 @@ export function Topbar({ navigation }: TopbarProps) {
   }, [outletStatus, dispatch, getHolidaysDetails]);
 
   const clearForm = useCallback(() => {
-    setModalState(null);
+    closeModal();
     setSubmitState(null);
-  }, []);
+  }, [closeModal]);
 
   const openDeliverySettings = useCallback(() => {
     navigation.navigate('deliverySettings', { highlight: HOLIDAY_CARD });
@@ -112,7 +111,7 @@ export function Topbar({ navigation }: TopbarProps) {
     setStationsCsv(stationsCsvOf(userStations as OutletStation[] | ''));
     // The marked row keeps its choice; its bounds start now.
     setClosingPeriod((p) => closingPeriodFor(p.dateId));
-    setModalState('options');
+    showModal('options');
   };
 
   const choosePeriod = (days: ClosingDays) => {
@@ -121,55 +120,49 @@ export function Topbar({ navigation }: TopbarProps) {
   };
 
   const onMore = () => {
-    setModalState(null);
+    closeModal();
     openDeliverySettings();
   };
 
-  const checkPendingVerificationOrders = async () => {
-    setSubmitState('submit');
-    try {
-      const reply = await getOrder(OrderStage.booked, headersRef.current, 1, {
-        startDate: closingPeriod.startDate,
-        endDate: closingPeriod.endDate,
-      });
-      if (reply?.status === true) {
+  // Submit: the booked orders of the period, then the confirmation, unless the overlay was
+  // closed meanwhile. Submit stays disabled until a period row is tapped or the form is reset.
+  const { run: checkPendingVerificationOrders } = useAction({
+    send: (period: ClosingPeriod) => {
+      setSubmitState('submit');
+      return ops.getOrder(OrderStage.booked, 1, { startDate: period.startDate, endDate: period.endDate });
+    },
+    scope: modal.scope,
+    success: {
+      inDialog: (reply) => {
         setBookedOrdersCount(countBooked(reply));
-        setModalState('holidayConfirmation');
-      } else {
-        showError(replyError(reply));
-      }
-    } catch (e) {
-      showError(failureMessage(e));
-    }
-  };
+        showModal('holidayConfirmation');
+      },
+    },
+  });
 
-  const handleHolidayMarking = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const holidayMarking = useAction({
+    send: (period: ClosingPeriod) => {
       const station = activeSettingsStation as StationPick | '' | undefined;
-      const reply = await setHolidaysData(headersRef.current, {
-        holidayStartDate: closingPeriod.startDate,
-        holidayEndDate: closingPeriod.endDate,
+      return ops.setHolidaysData({
+        holidayStartDate: period.startDate,
+        holidayEndDate: period.endDate,
         comment: CLOSE_COMMENT,
         stationId: station ? station.stationId : undefined,
       });
-      if (!reply) {
-        showError(HOLIDAY_MARKING_FAILED);
-      } else if (reply.status === true) {
-        clearForm();
+    },
+    scope: modal.scope,
+    success: {
+      inDialog: clearForm,
+      then: () => {
         setIsOutletLive(false);
         void getHolidaysDetails();
-        showSuccess('Closed Successfully');
-      } else {
-        showError(SOMETHING_WENT_WRONG);
-      }
-    } catch {
-      showError(HOLIDAY_MARKING_FAILED);
-    } finally {
-      saving.current = false;
-    }
-  };
+      },
+      banner: 'Closed Successfully',
+    },
+    refused: { banner: SOMETHING_WENT_WRONG },
+    failed: { banner: HOLIDAY_MARKING_FAILED },
+  });
+  const { run: markHoliday } = holidayMarking;
 
   const submitDisabled = submitState === 'submit';
 
@@ -188,7 +181,7 @@ export function Topbar({ navigation }: TopbarProps) {
 
       <CustomOverlay
         title="Close Outlet"
-        modalVisible={modalState === 'options'}
+        modalVisible={modal.open === 'options'}
         onClose={clearForm}
         style={styles.overlay}
       >
@@ -227,19 +220,20 @@ export function Topbar({ navigation }: TopbarProps) {
               color={colors.white}
               backgroundColor={submitDisabled ? lighTheme.colors.border : colors.base_blue}
               disabled={submitDisabled}
-              onPress={checkPendingVerificationOrders}
+              onPress={() => void checkPendingVerificationOrders(closingPeriod)}
             />
           </View>
         </View>
       </CustomOverlay>
 
       <CustomAlert
-        isOpen={modalState === 'holidayConfirmation'}
+        isOpen={modal.open === 'holidayConfirmation'}
         message={holidayConfirmationMessage(bookedOrdersCount)}
         cancelText="Discard"
-        onCancel={() => setModalState(null)}
+        onCancel={closeModal}
         confirmText="Save"
-        onConfirm={handleHolidayMarking}
+        onConfirm={() => void markHoliday(closingPeriod)}
+        busy={holidayMarking.busy}
       />
     </View>
   );

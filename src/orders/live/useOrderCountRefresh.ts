@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
-import type { AuthHeaders } from '../../api/types';
+import { useSessionOperations } from '../../core/session';
 import { useAppDispatch } from '../../core/store';
 import { getInKitchenOrdersCount, getNewOrdersCount } from '../../core/store/orderCounts';
-import { useLatest } from '../../lib/useLatest';
 import { notifyCountPoll } from './countPolls';
 
 /** The app's only periodic work: both order counts, every 25,000 ms while order management is mounted. */
@@ -14,18 +13,18 @@ export const COUNT_REFRESH_MS = 25_000;
  * after unmount still writes its count. Writing a count the store already holds
  * changes nothing: its readers select the number, which stays the same.
  */
-export function useOrderCountRefresh(headers: AuthHeaders): void {
+export function useOrderCountRefresh(): void {
   const dispatch = useAppDispatch();
-  const latest = useLatest(headers);
+  const ops = useSessionOperations();
 
   useEffect(() => {
     const tick = () => {
-      void getNewOrdersCount(latest.current, dispatch);
-      void getInKitchenOrdersCount(latest.current, dispatch);
+      void getNewOrdersCount(ops, dispatch);
+      void getInKitchenOrdersCount(ops, dispatch);
       notifyCountPoll();
     };
     tick();
     const handle = setInterval(tick, COUNT_REFRESH_MS);
     return () => clearInterval(handle);
-  }, [dispatch, latest]);
+  }, [dispatch, ops]);
 }

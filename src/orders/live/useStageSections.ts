@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { getOrder } from '../../api/orderService';
 import { showError } from '../../base/feedback';
 import type { FocusRule, ListFailure, PageRequest } from '../../core/lists';
+import { useSessionOperations } from '../../core/session';
 import { type AppState, useAppSelector } from '../../core/store';
 import type { OrderStageName } from '../../domain/orderRecord';
 import { useLatest } from '../../lib/useLatest';
@@ -43,19 +42,17 @@ export function useStageSections({
   retryOnCountPoll = false,
   ...options
 }: StageSectionsOptions): TrainSections {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const ops = useSessionOperations();
   const activeStation = useAppSelector((s) => s.myReducer.activeStation);
-  const headers = useMemo(() => buildAuthHeaders(userInfo), [userInfo]);
-  const latest = useLatest({ headers, activeStation });
+  const latest = useLatest({ activeStation });
 
   const fetchOrders = useCallback(
     ({ page, cause }: PageRequest) => {
-      const now = latest.current;
-      if (byStation) return getOrder(stage, now.headers, page, stationFilter(now.activeStation));
-      if (sendsPage) return getOrder(stage, now.headers, cause === 'refresh' ? undefined : page);
-      return getOrder(stage, now.headers);
+      if (byStation) return ops.getOrder(stage, page, stationFilter(latest.current.activeStation));
+      if (sendsPage) return ops.getOrder(stage, cause === 'refresh' ? undefined : page);
+      return ops.getOrder(stage);
     },
-    [latest, stage, byStation, sendsPage],
+    [ops, latest, stage, byStation, sendsPage],
   );
 
   // Compared value by value, so a new array of the same values is no change.

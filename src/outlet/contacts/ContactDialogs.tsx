@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { NAME_MAX_LENGTH } from '../../base/settings/fieldLimits';
 import { CustomOverlay, CustomText, CustomTextInput, EmailInputField, NumberInput, SmallButton } from '../../kit';
 import { lighTheme } from '../../kit/theme';
 import type { EmailList, NumberList } from './contactLists';
@@ -38,6 +39,7 @@ export function NumberFormDialog({ list, isOpen, form, onChange, onSubmit, onClo
       {list?.named ? (
         <CustomTextInput
           placeholder="Name"
+          maxLength={NAME_MAX_LENGTH}
           value={form.name}
           onChangeText={(t) => onChange('name', t)}
           style={styles.field}
@@ -64,6 +66,7 @@ export function EmailFormDialog({ list, isOpen, form, onChange, onSubmit, onClos
     <CustomOverlay title={list?.dialogTitle} modalVisible={isOpen && !!list} onClose={onClose} style={styles.box}>
       <CustomTextInput
         placeholder="Name"
+        maxLength={NAME_MAX_LENGTH}
         value={form.name}
         onChangeText={(t) => onChange('name', t)}
         style={styles.field}

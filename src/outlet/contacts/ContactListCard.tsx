@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContactEntry } from '../../api/types';
+import { RowBoundary } from '../../core/faults';
 import { CustomCard, CustomText, MaterialCommunityIcons, RoundedNeophorm } from '../../kit';
 import { lighTheme } from '../../kit/theme';
 import type { ContactList } from './contactLists';
@@ -49,7 +50,7 @@ function Row({ list, entry, position, canDelete, onEdit, onDelete, deleting }: {
         <CustomText style={styles.text}>{`${position}. `}</CustomText>
         <View style={styles.fill}>
           {named ? <CustomText style={styles.name}>{entry.name}</CustomText> : null}
-          <CustomText style={styles.text}>{value == null ? '--' : String(value)}</CustomText>
+          <CustomText style={styles.text}>{value ?? '--'}</CustomText>
         </View>
       </View>
       <View style={[styles.icons, half && styles.halfIcons]}>
@@ -77,16 +78,17 @@ export function ContactListCard({ list, entries, onAdd, onEdit, onDelete, deleti
             <CustomText style={styles.empty}>No Record Found</CustomText>
           ) : (
             entries.map((entry, i) => (
-              <Row
-                key={`${String(entry.contactId)}-${i}`}
-                list={list}
-                entry={entry}
-                position={i + 1}
-                canDelete={canDelete}
-                onEdit={list.kind === 'number' ? onEdit : undefined}
-                onDelete={onDelete}
-                deleting={deleting}
-              />
+              <RowBoundary key={`${entry.contactId ?? ''}-${i}`} where={`contact ${entry.contactId ?? ''}`} record={entry}>
+                <Row
+                  list={list}
+                  entry={entry}
+                  position={i + 1}
+                  canDelete={canDelete}
+                  onEdit={list.kind === 'number' ? onEdit : undefined}
+                  onDelete={onDelete}
+                  deleting={deleting}
+                />
+              </RowBoundary>
             ))
           )}
           <View style={styles.plus}>

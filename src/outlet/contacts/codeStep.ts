@@ -22,7 +22,7 @@ export function usableId(value: unknown): string | number | undefined {
 }
 
 /** The backend's note that a code was sent, as plain text, or "..." when it gave none. */
-export function showCodeSentNotice(data: unknown): void {
-  const message = (data as { otpMessage?: unknown } | null | undefined)?.otpMessage;
-  showToast(typeof message === 'string' && message.trim() ? message : '...', 'short');
+export function showCodeSentNotice(data: { otpMessage?: string } | undefined): void {
+  const message = data?.otpMessage;
+  showToast(message?.trim() ? message : '...', 'short');
 }

@@ -1,40 +1,17 @@
 // The six contact lists of a station. They differ in data only: one description each, read by
 // the one card, the dialogs and the request builders.
-import {
-  addInvoiceContacts,
-  addInvoiceEmail,
-  addOrderInfoEmail,
-  addOrderInfoNumbers,
-  deleteCustomerContact,
-  deleteEmergencyContact,
-  deleteInvoicContacts,
-  deleteInvoiceEmail,
-  deleteOrderInfoEmail,
-  deleteOrderInfoNumber,
-  editEmergencyContacts,
-  editInvoicContacts,
-  editOrderInfoNumber,
-  getCustomerContacts,
-  getEmergencyContacts,
-  getInvoiceContacts,
-  getInvoiceEmails,
-  getorderInfoEmails,
-  getorderInfoNumbers,
-  setCustomerContacts,
-  setEmergencyContacts,
-  updateCustomerContact,
-  verifyCustomerContact,
-  verifyEmergencyContact,
-  verifyInvoicContacts,
-  verifyOrderInfoNumber,
-} from '../../api/outletService';
-import type { AuthHeaders, ContactEntry, ContactOtpReply, ResponseEnvelope } from '../../api/types';
+import type { ContactEntry, ContactOtpReply, ResponseEnvelope } from '../../api/types';
+import type { ContactOperations } from '../../core/session';
 
 type Id = string | number;
-type Load = (headers: AuthHeaders) => Promise<ResponseEnvelope<ContactEntry[]>>;
-type Add = (headers: AuthHeaders, body: Record<string, unknown>) => Promise<ResponseEnvelope<ContactOtpReply>>;
-type Patch = (headers: AuthHeaders, body: Record<string, unknown>, contactId: Id) => Promise<ResponseEnvelope>;
-type Remove = (headers: AuthHeaders, contactId: Id) => Promise<ResponseEnvelope>;
+/** The contact operations of exactly this shape, by name. */
+type OperationOf<F> = {
+  [K in keyof ContactOperations]: [ContactOperations[K]] extends [F] ? ([F] extends [ContactOperations[K]] ? K : never) : never;
+}[keyof ContactOperations];
+type Load = OperationOf<() => Promise<ResponseEnvelope<ContactEntry[]>>>;
+type Add = OperationOf<(body: Record<string, unknown>) => Promise<ResponseEnvelope<ContactOtpReply>>>;
+type Patch = OperationOf<(body: Record<string, unknown>, contactId: Id) => Promise<ResponseEnvelope>>;
+type Remove = OperationOf<(contactId: Id) => Promise<ResponseEnvelope>>;
 
 export type ContactListKey =
   | 'customer'
@@ -50,6 +27,7 @@ interface ListBase {
   /** The value of the screen's open dialog while this list's form is shown. */
   formDialog: string;
   dialogTitle: string;
+  /** The list's operations, by name among the contact operations. */
   load: Load;
   /** Banner when the load request fails. */
   loadFailed: string;
@@ -101,12 +79,12 @@ const customer: NumberList = {
   named: false,
   exactLengthOnAdd: true,
   rowLayout: 'fill',
-  load: getCustomerContacts,
+  load: 'getCustomerContacts',
   loadFailed: 'Somthing went Wrong In Customer Contacts',
-  add: setCustomerContacts,
-  confirm: verifyCustomerContact,
-  edit: updateCustomerContact,
-  remove: deleteCustomerContact,
+  add: 'setCustomerContacts',
+  confirm: 'verifyCustomerContact',
+  edit: 'updateCustomerContact',
+  remove: 'deleteCustomerContact',
   formStepFailed: 'Somthing went Wrong In Customer Contacts',
   formStepFailureReloads: true,
   codeStepFailed: 'Somthing went Wrong In Adding Customer Contacts',
@@ -125,12 +103,12 @@ const emergency: NumberList = {
   named: true,
   exactLengthOnAdd: false,
   rowLayout: 'fill',
-  load: getEmergencyContacts,
+  load: 'getEmergencyContacts',
   loadFailed: 'Somthing went Wrong In Emergency Contacts',
-  add: setEmergencyContacts,
-  confirm: verifyEmergencyContact,
-  edit: editEmergencyContacts,
-  remove: deleteEmergencyContact,
+  add: 'setEmergencyContacts',
+  confirm: 'verifyEmergencyContact',
+  edit: 'editEmergencyContacts',
+  remove: 'deleteEmergencyContact',
   formStepFailed: 'Somthing went Wrong In Emergency Contacts',
   formStepFailureReloads: true,
   codeStepFailed: 'Somthing went Wrong In Adding Emergency Contacts',
@@ -149,12 +127,12 @@ const orderInfoNumber: NumberList = {
   named: true,
   exactLengthOnAdd: false,
   rowLayout: 'half',
-  load: getorderInfoNumbers,
+  load: 'getorderInfoNumbers',
   loadFailed: 'Somthing went Wrong In Order Infomation Numbers',
-  add: addOrderInfoNumbers,
-  confirm: verifyOrderInfoNumber,
-  edit: editOrderInfoNumber,
-  remove: deleteOrderInfoNumber,
+  add: 'addOrderInfoNumbers',
+  confirm: 'verifyOrderInfoNumber',
+  edit: 'editOrderInfoNumber',
+  remove: 'deleteOrderInfoNumber',
   formStepFailed: 'Somthing went Wrong In Order Infomation Numbers',
   formStepFailureReloads: false,
   codeStepFailed: 'Somthing went Wrong In Adding Order Info Number',
@@ -168,11 +146,11 @@ const orderInfoEmail: EmailList = {
   heading: 'Order Information Email(s)',
   formDialog: 'orderInfoEmail',
   dialogTitle: 'Order Info Email',
-  load: getorderInfoEmails,
+  load: 'getorderInfoEmails',
   loadFailed: 'Somthing went Wrong In Order Infomation Emails',
-  add: addOrderInfoEmail,
+  add: 'addOrderInfoEmail',
   addFailed: 'Somthing went Wrong In Order Infomation Emails',
-  remove: deleteOrderInfoEmail,
+  remove: 'deleteOrderInfoEmail',
   removeFailed: 'Somthing went Wrong In Removing Order Info Email',
 };
 
@@ -187,12 +165,12 @@ const invoiceNumber: NumberList = {
   named: true,
   exactLengthOnAdd: false,
   rowLayout: 'fill',
-  load: getInvoiceContacts,
+  load: 'getInvoiceContacts',
   loadFailed: 'Somthing went Wrong In Ovra Invoice Numbers',
-  add: addInvoiceContacts,
-  confirm: verifyInvoicContacts,
-  edit: editInvoicContacts,
-  remove: deleteInvoicContacts,
+  add: 'addInvoiceContacts',
+  confirm: 'verifyInvoicContacts',
+  edit: 'editInvoicContacts',
+  remove: 'deleteInvoicContacts',
   formStepFailed: 'Somthing went Wrong In Ovra Invoice Numbers',
   formStepFailureReloads: false,
   codeStepFailed: 'OTP is Not Verified',
@@ -206,11 +184,11 @@ const invoiceEmail: EmailList = {
   heading: 'Ovra Invoice Email(s)',
   formDialog: 'ovraInvoiceEmail',
   dialogTitle: 'Ovra Invoice Email',
-  load: getInvoiceEmails,
+  load: 'getInvoiceEmails',
   loadFailed: 'Somthing went Wrong In Ovra Invoice Emails',
-  add: addInvoiceEmail,
+  add: 'addInvoiceEmail',
   addFailed: 'Somthing went Wrong In Ovra Invoice Emails',
-  remove: deleteInvoiceEmail,
+  remove: 'deleteInvoiceEmail',
   removeFailed: 'Somthing went Wrong In Removing Invoice Email',
 };
 

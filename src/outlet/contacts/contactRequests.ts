@@ -53,7 +53,7 @@ const blank = (text: string) => text.trim() === '';
 /** Position of the first entry with exactly this number, leaving out the entry being edited; -1 if none. */
 export function checkPhoneExistence(list: ContactEntry[] | undefined, phoneNumber: string, except?: ContactEntry | null): number {
   return (list ?? []).findIndex(
-    (e) => e !== except && (except == null || e.contactId !== except.contactId) && String(e.phoneNumber ?? '') === phoneNumber,
+    (e) => e !== except && (except == null || e.contactId !== except.contactId) && e.phoneNumber === phoneNumber,
   );
 }
 
@@ -73,7 +73,7 @@ export function planNumberForm(list: NumberList, form: ContactForm, entries: Con
   if (phoneNumber === '') return { kind: 'toast', text: 'Please Enter Phone Number' };
 
   const selected = form.isEditMode ? form.selectedContact : null;
-  const unchanged = selected != null && String(selected.phoneNumber ?? '') === phoneNumber;
+  const unchanged = selected != null && selected.phoneNumber === phoneNumber;
   if (!unchanged && checkPhoneExistence(entries, phoneNumber, selected) !== -1) {
     return { kind: 'banner', text: DUPLICATE_NUMBER };
   }
@@ -101,7 +101,7 @@ export function planCodeStep(list: NumberList, form: ContactForm, code: unknown,
   if (contactId === undefined) return { kind: 'banner', text: SOMETHING_WENT_WRONG };
   if (!form.isEditMode) return { kind: 'confirm', body: { securityCode: code }, contactId };
   const phoneNumber = digitsOnly(form.number);
-  const body: Record<string, unknown> = { oldPhoneNumber: String(form.selectedContact?.phoneNumber ?? '') };
+  const body: Record<string, unknown> = { oldPhoneNumber: form.selectedContact?.phoneNumber ?? '' };
   Object.assign(body, numberBody(list, phoneNumber, form.name, stationId), { securityCode: code });
   return { kind: 'edit', body, contactId };
 }
@@ -127,7 +127,7 @@ export function planDelete(_list: ContactList, entry: ContactEntry): Id | undefi
 /** The form of the pencil of a row. */
 export function editForm(list: NumberList, entry: ContactEntry): ContactForm {
   return {
-    number: String(entry.phoneNumber ?? ''),
+    number: entry.phoneNumber ?? '',
     name: list.named ? (entry.name ?? '') : '',
     email: '',
     isEditMode: true,

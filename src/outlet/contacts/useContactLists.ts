@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { AuthHeaders } from '../../api/types';
 import { showError } from '../../base/feedback';
+import { useSessionOperations } from '../../core/session';
 import { useLatest } from '../../lib/useLatest';
 import { settleAll, useRequestSequence } from '../../lib/requests';
 import { CONTACT_LISTS, emptyLists, type ContactList, type ContactLists } from './contactLists';
@@ -17,15 +17,16 @@ export interface ContactListsState {
 }
 
 /**
- * The six lists of the settings station, loaded side by side. Only the newest round's replies are
+ * The six lists of the settings station, loaded side by side (each request carries the station
+ * of the moment it goes out). Only the newest round's replies are
  * applied, so a station switched while loads run never shows the older station's entries.
  * When loads fail, one banner names each failure once all have ended.
  */
-export function useContactLists(headers: AuthHeaders, stationId: unknown): ContactListsState {
+export function useContactLists(stationId: unknown): ContactListsState {
+  const ops = useSessionOperations();
   const [lists, setLists] = useState<ContactLists>(emptyLists);
   const [refreshing, setRefreshing] = useState(false);
   const sequence = useRequestSequence();
-  const latestHeaders = useLatest(headers);
   const latestStation = useLatest(stationId);
 
   const loadAll = useCallback(
@@ -37,20 +38,19 @@ export function useContactLists(headers: AuthHeaders, stationId: unknown): Conta
         return;
       }
       const current = () => sequence.isCurrent(ticket);
-      const sent = latestHeaders.current;
       const failures = new Map<string, string>();
       if (spinner) setRefreshing(true);
 
       const loadOne = (list: ContactList) => async () => {
         try {
-          const reply = await list.load(sent);
+          const reply = await ops[list.load]();
           if (!current()) return true;
           if (reply?.status === true) {
-            setLists((prev) => ({ ...prev, [list.key]: Array.isArray(reply.data) ? reply.data : [] }));
+            setLists((prev) => ({ ...prev, [list.key]: reply.data ?? [] }));
             setRefreshing(false);
             return true;
           }
-          console.log(`${list.key} load ::> ${String(reply?.error ?? 'no status')}`);
+          console.log(`${list.key} load ::> ${reply?.error ?? 'no status'}`);
           failures.set(list.key, LOAD_REFUSED);
           return false;
         } catch {
@@ -66,7 +66,7 @@ export function useContactLists(headers: AuthHeaders, stationId: unknown): Conta
       const texts = new Set(failed.map((key) => failures.get(key)).filter((t): t is string => !!t));
       if (texts.size > 0) showError([...texts].join('\n'));
     },
-    [latestHeaders, latestStation, sequence],
+    [ops, latestStation, sequence],
   );
 
   return { lists, refreshing, loadAll };

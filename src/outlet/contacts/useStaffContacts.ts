@@ -1,12 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { buildContactHeaders } from '../../api/authHeaders';
-import { sendOtpForCustomerContacts } from '../../api/outletService';
-import type { ContactEntry, ResponseEnvelope } from '../../api/types';
-import { showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import type { ContactEntry, ContactOtpReply, ResponseEnvelope } from '../../api/types';
+import { showError, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { useAction, useDialog } from '../../core/actions';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
+import { useSessionOperations } from '../../core/session';
 import { useAppSelector } from '../../core/store';
-import { useBusyAction } from '../../lib/requests';
 import { useLatest } from '../../lib/useLatest';
 import type { ContactList, ContactLists, EmailList, NumberList } from './contactLists';
 import { digitsOnly, showCodeSentNotice, usableId } from './codeStep';
@@ -17,12 +16,18 @@ import {
   planDelete,
   planEmailAdd,
   planNumberForm,
+  type CodeStep,
   type ContactForm,
+  type FormStep,
   type Refusal,
 } from './contactRequests';
 import { useContactLists } from './useContactLists';
 
 type FormField = 'number' | 'name' | 'email';
+
+/** What the form button sends: a new number, a code to a changed number, or an edit without a code. */
+type FormRequest = Extract<FormStep, { kind: 'add' | 'sendOtp' | 'edit' }>;
+type CodeRequest = Extract<CodeStep, { kind: 'confirm' | 'edit' }>;
 
 export interface StaffContacts {
   lists: ContactLists;
@@ -36,10 +41,10 @@ export interface StaffContacts {
   /** Closes the open dialog and empties the form. */
   clearData: () => void;
   reloadContactLists: () => void;
-  submitNumberForm: (list: NumberList) => Promise<void>;
-  submitCode: (list: NumberList, code: string) => Promise<void>;
-  submitEmail: (list: EmailList) => Promise<void>;
-  deleteEntry: (list: ContactList, entry: ContactEntry) => Promise<void>;
+  submitNumberForm: (list: NumberList) => void;
+  submitCode: (list: NumberList, code: string) => void;
+  submitEmail: (list: EmailList) => void;
+  deleteEntry: (list: ContactList, entry: ContactEntry) => void;
   busy: { form: boolean; code: boolean; remove: boolean; email: boolean };
 }
 
@@ -50,38 +55,40 @@ function refuse(step: Refusal): void {
 
 /** A reply that is not a success: its `error` goes to the log only. */
 function logRefusal(list: ContactList, action: string, reply: ResponseEnvelope<unknown> | undefined): void {
-  console.log(`${list.key} ${action} ::> ${String(reply?.error ?? 'no status')}`);
+  console.log(`${list.key} ${action} ::> ${reply?.error ?? 'no status'}`);
 }
 
-/** The contacts screen: the six lists of the settings station and the one form all dialogs share. */
+/** A new number's add brings the new entry's id: without it there is nothing to confirm the code for. */
+const bringsItsEntry = (reply: ResponseEnvelope<ContactOtpReply>, _list: NumberList, step: FormRequest) =>
+  step.kind !== 'add' || usableId(reply.data?.contactId) !== undefined;
+
+/**
+ * The contacts screen: the six lists of the settings station and the one form all dialogs share.
+ * A reply that comes after its dialog was closed still reloads the lists and shows its banner,
+ * and opens no dialog.
+ */
 export function useStaffContacts(): StaffContacts {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const ops = useSessionOperations();
   const station = useAppSelector((s) => s.myReducer.activeSettingsStation);
   const stationId = station ? station.stationId : undefined;
-  const headers = buildContactHeaders(userInfo, station || undefined);
-  const { lists, refreshing, loadAll } = useContactLists(headers, stationId);
+  const { lists, refreshing, loadAll } = useContactLists(stationId);
 
-  const [openOverlay, setOpenOverlay] = useState<string | null>(null);
+  const dialog = useDialog<string>();
+  const { show, close } = dialog;
   const [form, setForm] = useState<ContactForm>(emptyForm);
-  // Handlers read the newest values after their awaits.
-  const latest = useLatest({ form, lists, headers, stationId });
-  // The open dialog as of now, for replies that arrive after the user closed it.
-  const openRef = useRef<string | null>(null);
-
-  const show = useCallback((dialog: string | null) => {
-    openRef.current = dialog;
-    setOpenOverlay(dialog);
-  }, []);
+  // Handlers read the newest values.
+  const latest = useLatest({ form, lists, stationId });
 
   const clearData = useCallback(() => {
-    show(null);
+    close();
     setForm((f) => emptyForm(f.activeContactId));
-  }, [show]);
+  }, [close]);
 
+  const reloadLists = useCallback(() => void loadAll(true), [loadAll]);
   const reloadContactLists = useCallback(() => {
     clearData();
-    void loadAll(true);
-  }, [clearData, loadAll]);
+    reloadLists();
+  }, [clearData, reloadLists]);
 
   useFocusRefresh(() => void loadAll(false), stationId);
 
@@ -99,106 +106,143 @@ export function useStaffContacts(): StaffContacts {
     [show],
   );
 
-  const refused = useCallback(
-    (list: ContactList, action: string, reply: ResponseEnvelope<unknown> | undefined) => {
-      logRefusal(list, action, reply);
-      clearData();
-      showError(SOMETHING_WENT_WRONG);
+  // A refused step: logged, the form closed and emptied, one general banner.
+  const refused = (action: string) => ({
+    banner: SOMETHING_WENT_WRONG,
+    then: (reply: ResponseEnvelope<unknown>, list: ContactList) => logRefusal(list, action, reply),
+    inDialog: clearData,
+  });
+
+  const formStep = useAction({
+    send: (list: NumberList, step: FormRequest) => {
+      if (step.kind === 'add') return ops[list.add](step.body);
+      if (step.kind === 'sendOtp') return ops.sendOtpForCustomerContacts(step.body);
+      return ops[list.edit](step.body, step.contactId) as Promise<ResponseEnvelope<ContactOtpReply>>;
     },
-    [clearData],
+    complete: bringsItsEntry,
+    scope: dialog.scope,
+    success: {
+      // A code went out: the code dialog, for the entry the add made (or the one being edited).
+      inDialog: (reply, list, step) => {
+        if (step.kind === 'edit') {
+          clearData();
+          return;
+        }
+        const activeContactId = step.kind === 'add' ? usableId(reply.data?.contactId) : undefined;
+        if (activeContactId !== undefined) setForm((f) => ({ ...f, activeContactId }));
+        show(list.codeDialog);
+        showCodeSentNotice(reply.data);
+      },
+      then: (_reply, _list, step) => {
+        if (step.kind === 'edit') reloadLists();
+      },
+      banner: (_reply, _list, step) => (step.kind === 'edit' ? 'Updated Successfully' : null),
+    },
+    refused: {
+      banner: SOMETHING_WENT_WRONG,
+      then: (reply, list, step) => logRefusal(list, step.kind === 'sendOtp' ? 'send-otp' : step.kind, reply),
+      inDialog: clearData,
+    },
+    // The client has logged the failure.
+    failed: {
+      banner: (_e, list) => list.formStepFailed,
+      then: (_e, list) => {
+        if (list.formStepFailureReloads) reloadLists();
+      },
+      inDialog: (_e, list) => {
+        if (list.formStepFailureReloads) clearData();
+      },
+    },
+  });
+  const { run: sendFormStep } = formStep;
+
+  const submitNumberForm = useCallback(
+    (list: NumberList) => {
+      const { form: f, lists: l, stationId: sid } = latest.current;
+      const step = planNumberForm(list, f, l[list.key], sid ?? '');
+      if (step.kind === 'toast' || step.kind === 'banner') return refuse(step);
+      if (step.kind === 'unchanged') return clearData();
+      void sendFormStep(list, step);
+    },
+    [latest, clearData, sendFormStep],
   );
 
-  /** After a code was sent: the code dialog, unless the user closed the form meanwhile. */
-  const toCodeDialog = (list: NumberList, data: unknown, activeContactId?: string | number) => {
-    if (openRef.current !== list.formDialog) return;
-    if (activeContactId !== undefined) setForm((f) => ({ ...f, activeContactId }));
-    show(list.codeDialog);
-    showCodeSentNotice(data);
-  };
+  const codeStep = useAction({
+    send: (list: NumberList, step: CodeRequest, waits: boolean) => {
+      // The code dialog closes as the code goes out, unless it waits for the reply.
+      if (!waits) close();
+      return step.kind === 'confirm' ? ops[list.confirm](step.body, step.contactId) : ops[list.edit](step.body, step.contactId);
+    },
+    scope: dialog.scope,
+    success: {
+      inDialog: clearData,
+      then: reloadLists,
+      banner: (_reply, _list, step) => (step.kind === 'confirm' ? 'Sucessfully Added' : 'Updated Successfully'),
+    },
+    refused: {
+      banner: SOMETHING_WENT_WRONG,
+      then: (reply, list, step) => logRefusal(list, step.kind, reply),
+      inDialog: clearData,
+    },
+    failed: { banner: (_e, list) => list.codeStepFailed, inDialog: clearData },
+  });
+  const { run: sendCode } = codeStep;
 
-  const [submitNumberForm, formBusy] = useBusyAction(async (list: NumberList) => {
-    const { form: f, lists: l, headers: h, stationId: sid } = latest.current;
-    const step = planNumberForm(list, f, l[list.key], sid ?? '');
-    if (step.kind === 'toast' || step.kind === 'banner') return refuse(step);
-    if (step.kind === 'unchanged') return clearData();
-    try {
-      if (step.kind === 'add') {
-        const reply = await list.add(h, step.body);
-        // Without the new entry's id there is nothing to confirm the code for.
-        const contactId = reply?.status === true ? usableId(reply.data?.contactId) : undefined;
-        if (contactId === undefined) return refused(list, 'add', reply);
-        toCodeDialog(list, reply.data, contactId);
-      } else if (step.kind === 'sendOtp') {
-        const reply = await sendOtpForCustomerContacts(h, step.body);
-        if (reply?.status !== true) return refused(list, 'send-otp', reply);
-        toCodeDialog(list, reply.data);
-      } else {
-        const reply = await list.edit(h, step.body, step.contactId);
-        if (reply?.status !== true) return refused(list, 'edit', reply);
-        reloadContactLists();
-        showSuccess('Updated Successfully');
+  const submitCode = useCallback(
+    (list: NumberList, code: string) => {
+      const { form: f, stationId: sid } = latest.current;
+      const step = planCodeStep(list, f, code, sid ?? '');
+      if (step.kind === 'toast') return refuse(step);
+      if (step.kind === 'banner') {
+        clearData();
+        return showError(step.text);
       }
-    } catch {
-      // The client has logged the failure.
-      showError(list.formStepFailed);
-      if (list.formStepFailureReloads) reloadContactLists();
-    }
-  });
+      void sendCode(list, step, f.isEditMode && list.codeDialogWaitsWhenEditing);
+    },
+    [latest, clearData, sendCode],
+  );
 
-  const [submitCode, codeBusy] = useBusyAction(async (list: NumberList, code: string) => {
-    const { form: f, headers: h, stationId: sid } = latest.current;
-    const step = planCodeStep(list, f, code, sid ?? '');
-    if (step.kind === 'toast') return refuse(step);
-    if (step.kind === 'banner') {
-      clearData();
-      return showError(step.text);
-    }
-    if (!(f.isEditMode && list.codeDialogWaitsWhenEditing)) show(null);
-    try {
-      const reply =
-        step.kind === 'confirm'
-          ? await list.confirm(h, step.body, step.contactId)
-          : await list.edit(h, step.body, step.contactId);
-      if (reply?.status !== true) return refused(list, step.kind, reply);
-      reloadContactLists();
-      showSuccess(step.kind === 'confirm' ? 'Sucessfully Added' : 'Updated Successfully');
-    } catch {
-      clearData();
-      showError(list.codeStepFailed);
-    }
+  const emailAdd = useAction({
+    send: (list: EmailList, body: Record<string, unknown>) => ops[list.add](body),
+    scope: dialog.scope,
+    success: { inDialog: clearData, then: reloadLists, banner: 'Sucessfully Added' },
+    refused: refused('add'),
+    failed: { banner: (_e, list) => list.addFailed },
   });
+  const { run: sendEmail } = emailAdd;
 
-  const [submitEmail, emailBusy] = useBusyAction(async (list: EmailList) => {
-    const { form: f, lists: l, headers: h, stationId: sid } = latest.current;
-    const step = planEmailAdd(list, f, l[list.key], sid ?? '');
-    if (step.kind !== 'add') return refuse(step);
-    try {
-      const reply = await list.add(h, step.body);
-      if (reply?.status !== true) return refused(list, 'add', reply);
-      reloadContactLists();
-      showSuccess('Sucessfully Added');
-    } catch {
-      showError(list.addFailed);
-    }
-  });
+  const submitEmail = useCallback(
+    (list: EmailList) => {
+      const { form: f, lists: l, stationId: sid } = latest.current;
+      const step = planEmailAdd(list, f, l[list.key], sid ?? '');
+      if (step.kind !== 'add') return refuse(step);
+      void sendEmail(list, step.body);
+    },
+    [latest, sendEmail],
+  );
 
-  const [deleteEntry, removeBusy] = useBusyAction(async (list: ContactList, entry: ContactEntry) => {
-    const contactId = planDelete(list, entry);
-    if (contactId === undefined) return showError(SOMETHING_WENT_WRONG);
-    try {
-      const reply = await list.remove(latest.current.headers, contactId);
-      if (reply?.status !== true) return refused(list, 'delete', reply);
-      reloadContactLists();
-      showSuccess('Sucessfully Removed');
-    } catch {
-      showError(list.removeFailed);
-    }
+  // A delete belongs to no dialog: its outcome closes whatever form is open, as a reload does.
+  const removal = useAction({
+    send: (list: ContactList, contactId: string | number) => ops[list.remove](contactId),
+    success: { then: reloadContactLists, banner: 'Sucessfully Removed' },
+    refused: refused('delete'),
+    failed: { banner: (_e, list) => list.removeFailed },
   });
+  const { run: sendRemoval } = removal;
+
+  const deleteEntry = useCallback(
+    (list: ContactList, entry: ContactEntry) => {
+      const contactId = planDelete(list, entry);
+      if (contactId === undefined) return showError(SOMETHING_WENT_WRONG);
+      void sendRemoval(list, contactId);
+    },
+    [sendRemoval],
+  );
 
   return {
     lists,
     refreshing,
-    openOverlay,
+    openOverlay: dialog.open,
     form,
     setField,
     openAdd,
@@ -209,6 +253,6 @@ export function useStaffContacts(): StaffContacts {
     submitCode,
     submitEmail,
     deleteEntry,
-    busy: { form: formBusy, code: codeBusy, remove: removeBusy, email: emailBusy },
+    busy: { form: formStep.busy, code: codeStep.busy, remove: removal.busy, email: emailAdd.busy },
   };
 }

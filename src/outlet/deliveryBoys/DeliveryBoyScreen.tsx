@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { DeliveryBoy } from '../../api/types';
+import { NAME_MAX_LENGTH } from '../../base/settings/fieldLimits';
+import { RowBoundary } from '../../core/faults';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import { constantValues } from '../../base/settings/constants';
@@ -46,8 +48,8 @@ function BoyRow({
     <View style={styles.row} testID="boy-row">
       <Text style={styles.position}>{`${index + 1}. `}</Text>
       <View style={styles.rowText}>
-        <Text style={styles.name}>{boy.boyName}</Text>
-        <Text style={styles.phone}>{boy.boyPhone}</Text>
+        <Text style={styles.name}>{boy.boyName ?? '--'}</Text>
+        <Text style={styles.phone}>{boy.boyPhone ?? '--'}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -103,13 +105,14 @@ export function DeliveryBoyScreen() {
             <Text style={styles.empty}>No Record Found. Please Add Details</Text>
           ) : (
             b.boys.map((boy, i) => (
-              <BoyRow
-                key={String(boy.boyId ?? i)}
-                boy={boy}
-                index={i}
-                onEdit={() => b.openEdit(boy)}
-                onDelete={i > 0 ? () => b.openDelete(boy) : undefined}
-              />
+              <RowBoundary key={boy.boyId ?? i} where={`delivery boy ${boy.boyId ?? ''}`} record={boy}>
+                <BoyRow
+                  boy={boy}
+                  index={i}
+                  onEdit={() => b.openEdit(boy)}
+                  onDelete={i > 0 ? () => b.openDelete(boy) : undefined}
+                />
+              </RowBoundary>
             ))
           )}
           <View style={styles.addRow}>
@@ -155,6 +158,7 @@ export function DeliveryBoyScreen() {
             <View>
               <CustomTextInput
                 placeholder="Name"
+                maxLength={NAME_MAX_LENGTH}
                 defaultValue={form.name}
                 onChangeText={(text) => b.dispatch({ type: 'typeName', text })}
                 style={styles.input}

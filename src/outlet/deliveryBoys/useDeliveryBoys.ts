@@ -2,19 +2,13 @@
 import { useCallback, useReducer, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import {
-  deleteDeliveryBoyesData,
-  getDeliveryBoyesData,
-  setDeliveryBoyesData,
-  updateDeliveryBoyesData,
-  verifyDeliveryBoys,
-} from '../../api/outletService';
 import type { DeliveryBoy, ResponseEnvelope } from '../../api/types';
-import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { replyError, showError, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { useAction, useDialog } from '../../core/actions';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
+import { useSessionOperations } from '../../core/session';
 import { useAppSelector } from '../../core/store';
-import { useBusyAction, useRequestSequence } from '../../lib/requests';
+import { useRequestSequence } from '../../lib/requests';
 import { useLatest } from '../../lib/useLatest';
 import {
   boyFormReducer,
@@ -27,7 +21,7 @@ import {
   type BoyId,
 } from './boyForm';
 
-export type BoyDialog = 'addOrUpdate' | 'deleteBoy' | null;
+export type BoyDialog = 'addOrUpdate' | 'deleteBoy';
 
 interface StationList {
   stationId: unknown;
@@ -39,18 +33,22 @@ function showFailure(reply: ResponseEnvelope | undefined): void {
   showError(reply ? replyError(reply) : SOMETHING_WENT_WRONG);
 }
 
+/**
+ * The settings station's delivery boys. Every reply to a create, verify, rename or delete is
+ * handled when it comes, whether or not its dialog is still open: the list is read again and
+ * the banner shows; only a reply to a dialog still open closes it or moves it on.
+ */
 export function useDeliveryBoys() {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const ops = useSessionOperations();
   const activeSettingsStation = useAppSelector((s) => s.myReducer.activeSettingsStation);
   const station = activeSettingsStation || undefined;
-  const headers = useLatest(buildAuthHeaders(userInfo));
   const stationRef = useLatest(station);
 
   const reads = useRequestSequence();
-  const dialogs = useRequestSequence();
+  const dialog = useDialog<BoyDialog>();
+  const { show, close } = dialog;
   const [list, setList] = useState<StationList>({ stationId: undefined, boys: [] });
   const [refreshing, setRefreshing] = useState(false);
-  const [openDialog, setOpenDialog] = useState<BoyDialog>(null);
   const [selectedBoy, setSelectedBoy] = useState<BoyId | undefined>();
   const [form, dispatch] = useReducer(boyFormReducer, closedForm);
 
@@ -58,7 +56,7 @@ export function useDeliveryBoys() {
     const ticket = reads.next();
     const stationId = stationRef.current?.stationId;
     setRefreshing(true);
-    const reply = await getDeliveryBoyesData(headers.current);
+    const reply = await ops.getDeliveryBoyesData();
     // A newer read (a station pick, a focus) decides what the list shows.
     if (!reads.isCurrent(ticket)) return;
     setRefreshing(false);
@@ -68,118 +66,112 @@ export function useDeliveryBoys() {
       showFailure(reply?.status === true ? undefined : reply);
     }
   };
+  const readAgain = () => void getBoysData();
 
-  useFocusRefresh(() => void getBoysData(), activeSettingsStation);
+  useFocusRefresh(readAgain, activeSettingsStation);
 
   // Rows read for another station are never shown under this one.
   const boys = sameStation(list.stationId, station?.stationId) ? list.boys : [];
 
   const onClose = useCallback(() => {
-    dialogs.invalidate();
-    setOpenDialog(null);
+    close();
     dispatch({ type: 'close' });
-  }, [dialogs]);
+  }, [close]);
 
   const openAdd = useCallback(() => {
-    dialogs.next();
     dispatch({ type: 'openAdd' });
-    setOpenDialog('addOrUpdate');
-  }, [dialogs]);
+    show('addOrUpdate');
+  }, [show]);
 
   const openEdit = useCallback(
     (boy: DeliveryBoy) => {
-      dialogs.next();
       setSelectedBoy(boy.boyId);
       dispatch({ type: 'openEdit', boy });
-      setOpenDialog('addOrUpdate');
+      show('addOrUpdate');
     },
-    [dialogs],
+    [show],
   );
 
-  const openDelete = useCallback((boy: DeliveryBoy) => {
-    setSelectedBoy(boy.boyId);
-    setOpenDialog('deleteBoy');
-  }, []);
+  const openDelete = useCallback(
+    (boy: DeliveryBoy) => {
+      setSelectedBoy(boy.boyId);
+      show('deleteBoy');
+    },
+    [show],
+  );
 
   const formRef = useLatest(form);
   const selectedRef = useLatest(selectedBoy);
+  const bodyOf = (f: typeof form) => ({ boyPhone: f.phone, boyName: f.name.trim(), stationId: stationRef.current?.stationId ?? '' });
 
-  const [onPressGetOtp, creating] = useBusyAction(async () => {
-    const f = formRef.current;
-    const problem = createProblem(f);
-    if (problem) {
-      showToast(problem, 'short');
-      return;
-    }
-    const dialog = dialogs.next();
-    const body = {
-      boyPhone: f.phone,
-      boyName: f.name.trim(),
-      stationId: stationRef.current?.stationId ?? '',
-    };
-    const reply = await setDeliveryBoyesData(headers.current, body);
-    if (!dialogs.isCurrent(dialog)) return;
-    const boyId = reply?.status === true ? createdBoyId(reply.data) : undefined;
-    if (boyId === undefined) {
-      onClose();
-      showFailure(reply?.status === true ? undefined : reply);
-      return;
-    }
-    setSelectedBoy(boyId);
-    showToast('OTP Has Been Send', 'long');
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    dispatch({ type: 'codeSent' });
+  // A create whose dialog is still open moves on to the code; one whose dialog was closed
+  // meanwhile reads the list again instead.
+  const create = useAction({
+    send: () => {
+      const f = formRef.current;
+      const problem = createProblem(f);
+      if (problem) {
+        showToast(problem, 'short');
+        return null;
+      }
+      return ops.setDeliveryBoyesData(bodyOf(f));
+    },
+    complete: (reply) => createdBoyId(reply.data) !== undefined,
+    scope: dialog.scope,
+    success: {
+      inDialog: (reply) => {
+        setSelectedBoy(createdBoyId(reply.data));
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        dispatch({ type: 'codeSent' });
+      },
+      late: readAgain,
+      then: () => showToast('OTP Has Been Send', 'long'),
+      banner: null,
+    },
+    refused: { inDialog: onClose },
+    failed: { inDialog: onClose },
   });
 
-  const [verifyOTP, verifying] = useBusyAction(async () => {
-    const code = formRef.current.code;
-    const boyId = selectedRef.current;
-    if (code === null || !isSecurityCode(code) || boyId === undefined) return;
-    const dialog = dialogs.next();
-    const reply = await verifyDeliveryBoys(headers.current, code, boyId);
-    if (!dialogs.isCurrent(dialog)) return;
-    onClose();
-    if (reply?.status === true) {
-      void getBoysData();
-      showSuccess('Added Successfully');
-    } else {
-      showFailure(reply);
-    }
+  const verify = useAction({
+    send: () => {
+      const code = formRef.current.code;
+      const boyId = selectedRef.current;
+      if (code === null || !isSecurityCode(code) || boyId === undefined) return null;
+      return ops.verifyDeliveryBoys(code, boyId);
+    },
+    scope: dialog.scope,
+    success: { inDialog: onClose, then: readAgain, banner: 'Added Successfully' },
+    refused: { inDialog: onClose },
+    failed: { inDialog: onClose },
   });
 
-  const [updateBoy, renaming] = useBusyAction(async () => {
-    const f = formRef.current;
-    const boyId = selectedRef.current;
-    if (boyId === undefined || f.mode !== 'edit') return;
-    const dialog = dialogs.next();
-    const body = {
-      boyPhone: f.phone,
-      boyName: f.name.trim(),
-      stationId: stationRef.current?.stationId ?? '',
-    };
-    const reply = await updateDeliveryBoyesData(headers.current, body, boyId);
-    if (!dialogs.isCurrent(dialog)) return;
-    onClose();
-    if (reply?.status === true) {
-      void getBoysData();
-      showSuccess('Updated Successfully');
-    } else {
-      showFailure(reply);
-    }
+  const rename = useAction({
+    send: () => {
+      const f = formRef.current;
+      const boyId = selectedRef.current;
+      if (boyId === undefined || f.mode !== 'edit') return null;
+      return ops.updateDeliveryBoyesData(bodyOf(f), boyId);
+    },
+    scope: dialog.scope,
+    success: { inDialog: onClose, then: readAgain, banner: 'Updated Successfully' },
+    refused: { inDialog: onClose },
+    failed: { inDialog: onClose },
   });
 
-  const [deleteBoy] = useBusyAction(async () => {
-    const boyId = selectedRef.current;
-    if (boyId === undefined) return;
-    const reply = await deleteDeliveryBoyesData(headers.current, boyId);
-    setOpenDialog(null);
+  // The confirmation stays until the reply comes.
+  const closeDelete = () => {
+    close();
     setSelectedBoy(undefined);
-    if (reply?.status === true) {
-      void getBoysData();
-      showSuccess('Deleted Successfully');
-    } else {
-      showFailure(reply);
-    }
+  };
+  const remove = useAction({
+    send: () => {
+      const boyId = selectedRef.current;
+      return boyId === undefined ? null : ops.deleteDeliveryBoyesData(boyId);
+    },
+    scope: dialog.scope,
+    success: { inDialog: closeDelete, then: readAgain, banner: 'Deleted Successfully' },
+    refused: { inDialog: closeDelete },
+    failed: { inDialog: closeDelete },
   });
 
   return {
@@ -187,18 +179,18 @@ export function useDeliveryBoys() {
     boys,
     refreshing,
     onRefresh: getBoysData,
-    openDialog,
+    openDialog: dialog.open,
     form,
     dispatch,
     openAdd,
     openEdit,
     openDelete,
     onClose,
-    cancelDelete: () => setOpenDialog(null),
-    onPressGetOtp,
-    verifyOTP,
-    updateBoy,
-    deleteBoy,
-    busy: creating || verifying || renaming,
+    cancelDelete: close,
+    onPressGetOtp: create.run,
+    verifyOTP: verify.run,
+    updateBoy: rename.run,
+    deleteBoy: remove.run,
+    busy: create.busy || verify.busy || rename.busy,
   };
 }

@@ -4,6 +4,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useDialog } from '../../core/actions';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import type { DrawerParamList } from '../../core/navigation/types';
@@ -17,7 +18,7 @@ import { HOLIDAY_CARD, useDeliverySettings } from './useDeliverySettings';
 import { useHolidayFlow, type HolidayDialog } from './useHolidayFlow';
 import { WeeklyOffCard, WeeklyOffDialog } from './WeeklyOff';
 
-type OpenDialog = StationDialog | HolidayDialog | 'weeklyOff' | null;
+type OpenDialog = StationDialog | HolidayDialog | 'weeklyOff';
 
 const SETTING_MESSAGE = 'settingMessage';
 const VEIL = 'rgba(0, 0, 0, 0.3)';
@@ -27,27 +28,23 @@ export type DeliverySettingsScreenProps = DrawerScreenProps<DrawerParamList, 'de
 export function DeliverySettingsScreen({ route }: DeliverySettingsScreenProps) {
   const { height } = useWindowDimensions();
   const settings = useDeliverySettings(route.params);
-  const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
+  const dialog = useDialog<OpenDialog>();
+  const openDialog = dialog.open;
   // Each opening starts its form afresh.
   const [openCount, setOpenCount] = useState(0);
   const [openTooltip, setOpenTooltip] = useState<string | null>(null);
 
-  const open = (dialog: StationDialog | 'weeklyOff') => {
+  const open = (which: StationDialog | 'weeklyOff') => {
     setOpenCount((n) => n + 1);
-    setOpenDialog(dialog);
+    dialog.show(which);
   };
-  const close = () => setOpenDialog(null);
-  const afterSave = () => {
-    void settings.refreshSettings();
-    setOpenDialog(null);
-  };
+  const close = dialog.close;
+  const afterSave = () => void settings.refreshSettings();
   const toggleTooltip = (key: string) => setOpenTooltip((t) => (t === key ? null : key));
 
   const flow = useHolidayFlow({
-    headers: settings.headers,
     stationId: settings.stationId,
-    openDialog,
-    setOpenDialog,
+    dialog,
     refreshSettings: settings.refreshSettings,
     stopRefreshing: settings.stopRefreshing,
   });
@@ -97,18 +94,18 @@ export function DeliverySettingsScreen({ route }: DeliverySettingsScreenProps) {
         openCount={openCount}
         station={settings.stationSettings}
         stationId={settings.stationId}
-        headers={settings.headers}
         onClose={close}
         onSaved={afterSave}
+        scope={dialog.scope}
       />
       <HolidayDialogs openDialog={openDialog} flow={flow} />
       <WeeklyOffDialog
         visible={openDialog === 'weeklyOff'}
         openCount={openCount}
         stored={settings.weeklyOffDays}
-        headers={settings.headers}
         onClose={close}
         onSaved={afterSave}
+        scope={dialog.scope}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HolidayPeriod } from '../../api/types';
 import { constantValues } from '../../base/settings/constants';
+import { RowBoundary } from '../../core/faults';
 import {
   CustomAlert,
   CustomCard,
@@ -22,7 +23,7 @@ import type { HolidayFlow } from './useHolidayFlow';
 
 /** The key of a period's comment bubble. */
 export function holidayBubbleKey(row: HolidayPeriod, index: number): string {
-  return row.holidayId === undefined || row.holidayId === null ? `holiday#${index}` : `holiday:${String(row.holidayId)}`;
+  return row.holidayId === undefined ? `holiday#${index}` : `holiday:${row.holidayId}`;
 }
 
 /** The confirmation before a period is saved, with the booked orders found in it. */
@@ -55,34 +56,36 @@ export function HolidayCard({ holidays, openTooltip, onToggleTooltip, flow }: Ho
           const key = holidayBubbleKey(row, i);
           const bubbleOpen = openTooltip === key;
           return (
-            <View key={key} style={[styles.row, bubbleOpen && styles.raised]} testID="holiday-row">
-              <CustomText style={[textStyles.field, styles.number]}>{`${i + 1}.`}</CustomText>
-              <View style={styles.grow}>
-                <CustomText style={textStyles.field}>
-                  {' From : '}
-                  <CustomText style={[textStyles.field, textStyles.bold]}>{holidayShown(row.holidayStartDate)}</CustomText>
-                </CustomText>
-                <CustomText style={textStyles.field}>
-                  {' To : '}
-                  <CustomText style={[textStyles.field, textStyles.bold]}>{holidayShown(row.holidayEndDate)}</CustomText>
-                </CustomText>
+            <RowBoundary key={key} where={`holiday ${row.holidayId ?? ''}`} record={row}>
+              <View style={[styles.row, bubbleOpen && styles.raised]} testID="holiday-row">
+                <CustomText style={[textStyles.field, styles.number]}>{`${i + 1}.`}</CustomText>
+                <View style={styles.grow}>
+                  <CustomText style={textStyles.field}>
+                    {' From : '}
+                    <CustomText style={[textStyles.field, textStyles.bold]}>{holidayShown(row.holidayStartDate)}</CustomText>
+                  </CustomText>
+                  <CustomText style={textStyles.field}>
+                    {' To : '}
+                    <CustomText style={[textStyles.field, textStyles.bold]}>{holidayShown(row.holidayEndDate)}</CustomText>
+                  </CustomText>
+                </View>
+                <IconPress name="information-outline" label="Holiday Comment" onPress={() => onToggleTooltip(key)} />
+                <IconPress name="pencil" label="Edit Holiday" onPress={() => flow.openEdit(row)} />
+                <IconPress name="delete" label="Delete Holiday" onPress={() => flow.openDelete(row)} />
+                {bubbleOpen ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Close Comment"
+                    onPress={() => onToggleTooltip(key)}
+                    style={styles.bubble}
+                    testID="holiday-comment"
+                  >
+                    {/* The comment is the user's own text, shown only as text. */}
+                    <CustomText style={textStyles.normal}>{row.comment ?? ''}</CustomText>
+                  </Pressable>
+                ) : null}
               </View>
-              <IconPress name="information-outline" label="Holiday Comment" onPress={() => onToggleTooltip(key)} />
-              <IconPress name="pencil" label="Edit Holiday" onPress={() => flow.openEdit(row)} />
-              <IconPress name="delete" label="Delete Holiday" onPress={() => flow.openDelete(row)} />
-              {bubbleOpen ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close Comment"
-                  onPress={() => onToggleTooltip(key)}
-                  style={styles.bubble}
-                  testID="holiday-comment"
-                >
-                  {/* The comment is the user's own text, shown only as text. */}
-                  <CustomText style={textStyles.normal}>{typeof row.comment === 'string' ? row.comment : ''}</CustomText>
-                </Pressable>
-              ) : null}
-            </View>
+            </RowBoundary>
           );
         })}
         <View style={styles.plus}>

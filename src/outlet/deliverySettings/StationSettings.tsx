@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { updateStationsData } from '../../api/outletService';
-import type { AuthHeaders, OutletStation, ResponseEnvelope, StationPick } from '../../api/types';
-import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import type { OutletStation, ResponseEnvelope, StationPick } from '../../api/types';
+import { replyError, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { useAction } from '../../core/actions';
+import { useSessionOperations } from '../../core/session';
 import { CustomCard, CustomIcon, CustomOverlay, CustomText, Divider, NumberInput, TimePicker } from '../../kit';
 import { IconTypes } from '../../kit/CustomIcon';
 import { lighTheme } from '../../kit/theme';
-import { useBusyAction } from '../../lib/requests';
 import { IconPress, PickField, SaveButton, textStyles } from './parts';
 import {
   cutOffText,
@@ -83,13 +83,15 @@ export interface StationDialogsProps {
   openCount: number;
   station: OutletStation | null;
   stationId: StationPick['stationId'];
-  headers: AuthHeaders;
   onClose: () => void;
-  /** After a successful save: refresh and close. */
+  /** After a successful save, also when its form was closed meanwhile: the settings read again. */
   onSaved: () => void;
+  /** The screen's dialog opening: a save closes the form only while it is the one shown. */
+  scope: () => number;
 }
 
-export function StationDialogs({ openDialog, openCount, onClose, ...form }: StationDialogsProps) {
+export function StationDialogs({ openDialog, openCount, ...form }: StationDialogsProps) {
+  const { onClose } = form;
   return (
     <>
       <CustomOverlay title="Minimum Order Value" modalVisible={openDialog === 'minOrderValue'} onClose={onClose} style={styles.overlay}>
@@ -105,23 +107,24 @@ export function StationDialogs({ openDialog, openCount, onClose, ...form }: Stat
   );
 }
 
-type FormProps = Omit<StationDialogsProps, 'openDialog' | 'openCount' | 'onClose'>;
+type FormProps = Omit<StationDialogsProps, 'openDialog' | 'openCount'>;
 
 /**
  * Sends one station setting. A success refreshes and closes; otherwise the form stays open
  * with what was typed, and a red banner says why (`refused` gives the text of a refusal).
  */
-function useStationSave({ headers, onSaved }: FormProps, refused: (reply: ResponseEnvelope) => string) {
+function useStationSave({ onSaved, onClose, scope }: FormProps, refused: (reply: ResponseEnvelope) => string) {
+  const ops = useSessionOperations();
   const [saveDisabled, setSaveDisabled] = useState(true);
-  const [save, busy] = useBusyAction(async (body: Record<string, unknown>) => {
-    setSaveDisabled(true);
-    const reply = await updateStationsData(headers, body);
-    if (reply?.status === true) {
-      onSaved();
-      showSuccess('Updated Successfully');
-      return;
-    }
-    showError(reply ? refused(reply) : SOMETHING_WENT_WRONG);
+  const { run: save, busy } = useAction({
+    send: (body: Record<string, unknown>) => {
+      setSaveDisabled(true);
+      return ops.updateStationsData(body);
+    },
+    scope,
+    success: { then: onSaved, inDialog: onClose, banner: 'Updated Successfully' },
+    refused: { banner: refused },
+    failed: { banner: SOMETHING_WENT_WRONG },
   });
   return { saveDisabled, setSaveDisabled, save, busy };
 }

@@ -2,12 +2,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { updateProfileData } from '../../api/outletService';
-import type { AuthHeaders } from '../../api/types';
-import { replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { useAction } from '../../core/actions';
+import { useSessionOperations } from '../../core/session';
 import { CustomCard, CustomOverlay, CustomText, Divider, MaterialCommunityIcons } from '../../kit';
 import { lighTheme } from '../../kit/theme';
-import { useBusyAction } from '../../lib/requests';
 import { IconPress, SaveButton, textStyles, WarningLine } from './parts';
 import {
   chooseNoOff,
@@ -43,12 +41,15 @@ export interface WeeklyOffDialogProps {
   visible: boolean;
   openCount: number;
   stored: string[] | null;
-  headers: AuthHeaders;
   onClose: () => void;
+  /** After a successful save, also when the form was closed meanwhile: the settings read again. */
   onSaved: () => void;
+  /** The screen's dialog opening: a save closes the form only while it is the one shown. */
+  scope: () => number;
 }
 
-export function WeeklyOffDialog({ visible, openCount, onClose, ...form }: WeeklyOffDialogProps) {
+export function WeeklyOffDialog({ visible, openCount, ...form }: WeeklyOffDialogProps) {
+  const { onClose } = form;
   return (
     <CustomOverlay title="Weekly Off" modalVisible={visible} onClose={onClose} style={styles.overlay}>
       {visible ? <WeeklyOffForm key={openCount} {...form} /> : null}
@@ -56,7 +57,8 @@ export function WeeklyOffDialog({ visible, openCount, onClose, ...form }: Weekly
   );
 }
 
-function WeeklyOffForm({ stored, headers, onSaved }: Omit<WeeklyOffDialogProps, 'visible' | 'openCount' | 'onClose'>) {
+function WeeklyOffForm({ stored, onSaved, onClose, scope }: Omit<WeeklyOffDialogProps, 'visible' | 'openCount'>) {
+  const ops = useSessionOperations();
   const [selection, setSelection] = useState<string[]>(() => [...(stored ?? [])]);
   const [saveDisabled, setSaveDisabled] = useState(true);
   const tooMany = validateWeeklyOff(selection, stored).tooMany;
@@ -66,15 +68,13 @@ function WeeklyOffForm({ stored, headers, onSaved }: Omit<WeeklyOffDialogProps, 
     setSaveDisabled(!validateWeeklyOff(next, stored).saveEnabled);
   };
 
-  const [updateWeeklyOff, busy] = useBusyAction(async () => {
-    setSaveDisabled(true);
-    const reply = await updateProfileData(headers, { weeklyOff: selection.join(',') });
-    if (reply?.status === true) {
-      onSaved();
-      showSuccess('Updated Successfully');
-      return;
-    }
-    showError(reply ? replyError(reply) : SOMETHING_WENT_WRONG);
+  const { run: updateWeeklyOff, busy } = useAction({
+    send: (days: string[]) => {
+      setSaveDisabled(true);
+      return ops.updateProfileData({ weeklyOff: days.join(',') });
+    },
+    scope,
+    success: { then: onSaved, inDialog: onClose, banner: 'Updated Successfully' },
   });
 
   return (
@@ -89,7 +89,7 @@ function WeeklyOffForm({ stored, headers, onSaved }: Omit<WeeklyOffDialogProps, 
         />
       ))}
       <View style={styles.warning}>{tooMany ? <WarningLine>Max two days can be selected</WarningLine> : null}</View>
-      <SaveButton disabled={saveDisabled} busy={busy} onPress={() => void updateWeeklyOff()} />
+      <SaveButton disabled={saveDisabled} busy={busy} onPress={() => void updateWeeklyOff(selection)} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 // The screen's records (station settings, holidays, weekly off), their refresh and the dimming.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { getHolidaysData, getProfileData, getStationsData } from '../../api/outletService';
-import type { AuthHeaders, HolidayPeriod, OutletStation, StationPick } from '../../api/types';
+import type { HolidayPeriod, OutletStation, StationPick } from '../../api/types';
 import { replyError, showError, SOMETHING_WENT_WRONG } from '../../base/feedback';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
+import { useSessionOperations } from '../../core/session';
 import { useAppSelector } from '../../core/store';
 import { settleAll, useRequestSequence } from '../../lib/requests';
 import { useLatest } from '../../lib/useLatest';
@@ -36,7 +35,6 @@ export function failedReadsText(failed: string[]): string {
 }
 
 export interface DeliverySettings {
-  headers: AuthHeaders;
   /** The settings station as the store holds it. */
   stationId: StationPick['stationId'];
   stationSettings: OutletStation | null;
@@ -51,10 +49,9 @@ export interface DeliverySettings {
 }
 
 export function useDeliverySettings(routeParams: HighlightParams | undefined): DeliverySettings {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const ops = useSessionOperations();
   const activeSettingsStation = useAppSelector((s) => s.myReducer.activeSettingsStation) as StationPick | '' | null | undefined;
   const stationId = activeSettingsStation ? activeSettingsStation.stationId : undefined;
-  const headers = useMemo(() => buildAuthHeaders(userInfo), [userInfo]);
 
   const [stationSettings, setStationSettings] = useState<OutletStation | null>(null);
   const [holidays, setHolidays] = useState<HolidayPeriod[] | null>(null);
@@ -62,7 +59,7 @@ export function useDeliverySettings(routeParams: HighlightParams | undefined): D
   const [refreshing, setRefreshing] = useState(false);
   const [highlight, setHighlight] = useState<number | undefined>(routeParams?.highlight);
 
-  const latest = useLatest({ headers, stationId, routeParams });
+  const latest = useLatest({ stationId, routeParams });
   const sequence = useRequestSequence();
 
   // The three reads start together; each keeps the field it has when it fails. The spinner
@@ -70,7 +67,7 @@ export function useDeliverySettings(routeParams: HighlightParams | undefined): D
   const refreshSettings = async () => {
     const ticket = sequence.next();
     const current = () => sequence.isCurrent(ticket);
-    const { headers: h, stationId: id } = latest.current;
+    const { stationId: id } = latest.current;
     setRefreshing(true);
     let anyLoaded = false;
     const loaded = () => {
@@ -81,25 +78,25 @@ export function useDeliverySettings(routeParams: HighlightParams | undefined): D
 
     const { failed } = await settleAll({
       settings: async () => {
-        const reply = await getStationsData(h);
+        const reply = await ops.getStationsData();
         if (!current()) return true;
         if (reply?.status !== true) return false;
         setStationSettings(filterDataForStation(reply.data, id));
         return loaded();
       },
       holidays: async () => {
-        const reply = await getHolidaysData(h);
+        const reply = await ops.getHolidaysData();
         if (!current()) return true;
         if (!reply) return false;
         if (reply.status !== true) {
           showError(replyError(reply));
           return false;
         }
-        setHolidays(Array.isArray(reply.data) ? reply.data : []);
+        setHolidays(reply.data ?? []);
         return loaded();
       },
       weeklyOff: async () => {
-        const reply = await getProfileData(h);
+        const reply = await ops.getProfileData();
         if (!current()) return true;
         if (!reply) {
           showError(SOMETHING_WENT_WRONG);
@@ -144,7 +141,6 @@ export function useDeliverySettings(routeParams: HighlightParams | undefined): D
   }, [undimLater]);
 
   return {
-    headers,
     stationId,
     stationSettings,
     holidays,

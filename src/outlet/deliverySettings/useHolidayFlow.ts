@@ -1,14 +1,13 @@
 // Holiday marking: the form, the booked-orders check, the confirmation, the save and the delete.
 import { useState } from 'react';
 
-import { getOrder } from '../../api/orderService';
-import { deleteHolidaysData, setHolidaysData, updateHolidaysData } from '../../api/outletService';
-import type { AuthHeaders, HolidayPeriod, StationPick } from '../../api/types';
-import { HOLIDAY_MARKING_FAILED, replyError, showError, showSuccess, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import type { HolidayPeriod, StationPick } from '../../api/types';
+import { HOLIDAY_MARKING_FAILED, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { type Dialog, useAction } from '../../core/actions';
+import { useSessionOperations } from '../../core/session';
 import { updateOutletStatus, useAppDispatch } from '../../core/store';
 import { bookedOrdersCount } from '../../domain/bookedOrders';
 import { OrderStage } from '../../domain/orderRecord';
-import { useBusyAction } from '../../lib/requests';
 import {
   holidayText,
   pickHolidayEnd,
@@ -26,10 +25,9 @@ type HolidayId = HolidayPeriod['holidayId'];
 export type HolidayTarget = { kind: 'new' } | { kind: 'edit'; holidayId: HolidayId };
 
 export interface HolidayFlowDeps {
-  headers: AuthHeaders;
   stationId: StationPick['stationId'];
-  openDialog: string | null;
-  setOpenDialog: (dialog: HolidayDialog | null) => void;
+  /** The screen's one dialog at a time, which the holiday dialogs share. */
+  dialog: Pick<Dialog<HolidayDialog>, 'show' | 'close' | 'scope'>;
   refreshSettings: () => unknown;
   stopRefreshing: () => void;
 }
@@ -39,8 +37,9 @@ const EMPTY_FORM: HolidayForm = { periodStart: null, periodEnd: null, saveEnable
 // The client refuses an id that is missing (pathSegment), so such a request is never sent.
 const asPathId = (id: HolidayId) => id as string | number;
 
-export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSettings, stopRefreshing }: HolidayFlowDeps) {
+export function useHolidayFlow({ stationId, dialog, refreshSettings, stopRefreshing }: HolidayFlowDeps) {
   const dispatch = useAppDispatch();
+  const ops = useSessionOperations();
   const [form, setForm] = useState<HolidayForm>(EMPTY_FORM);
   const [target, setTarget] = useState<HolidayTarget>({ kind: 'new' });
   const [comment, setComment] = useState('');
@@ -59,7 +58,7 @@ export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSetti
     setCommentMissing(false);
     setPicker(null);
     setFormKey((k) => k + 1);
-    setOpenDialog('holidayMarking');
+    dialog.show('holidayMarking');
   };
 
   const openNew = () => startForm(EMPTY_FORM, { kind: 'new' }, '');
@@ -72,7 +71,7 @@ export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSetti
     );
 
   const clearForm = () => {
-    setOpenDialog(null);
+    dialog.close();
     setPicker(null);
     stopRefreshing();
     setForm(EMPTY_FORM);
@@ -91,68 +90,73 @@ export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSetti
     setCommentMissing(false);
   };
 
-  // Save of the form: count the booked orders of the period, then ask for confirmation.
-  const [checkPendingVerificationOrders, checking] = useBusyAction(async () => {
-    if (!comment.trim()) {
-      setCommentMissing(true);
-      return;
-    }
-    try {
-      const reply = await getOrder(OrderStage.booked, headers, 1, {
-        startDate: form.periodStart,
-        endDate: form.periodEnd,
-      });
-      if (reply?.status === true) {
+  // Save of the form: count the booked orders of the period, then ask for confirmation. A count
+  // that comes after the form was closed opens nothing, so nothing can be saved from it.
+  const check = useAction({
+    send: () => {
+      if (!comment.trim()) {
+        setCommentMissing(true);
+        return null;
+      }
+      return ops.getOrder(OrderStage.booked, 1, { startDate: form.periodStart, endDate: form.periodEnd });
+    },
+    scope: dialog.scope,
+    success: {
+      inDialog: (reply) => {
         setBookedCount(bookedOrdersCount(reply));
         setPicker(null);
-        setOpenDialog('holidayConfirmation');
-      } else {
-        showError(replyError(reply));
-      }
-    } catch {
-      // The orders client has shown the failure; the form stays open.
-    }
+        dialog.show('holidayConfirmation');
+      },
+    },
   });
 
-  const [handleHolidayMarking, saving] = useBusyAction(async () => {
-    const body = { holidayStartDate: holidayText(form.periodStart), holidayEndDate: holidayText(form.periodEnd), comment };
-    const reply =
-      target.kind === 'edit'
-        ? await updateHolidaysData(headers, body, asPathId(target.holidayId))
-        : await setHolidaysData(headers, { ...body, stationId });
-    if (!reply) {
-      showError(EDIT_FAILED);
-      return;
-    }
-    if (reply.status === true) {
-      void refreshSettings();
-      setOpenDialog(null);
-      showSuccess('Added Successfully');
-    } else {
-      showError(target.kind === 'edit' ? EDIT_FAILED : SOMETHING_WENT_WRONG);
-    }
-    // The top bar checks the holidays again after every answered save.
-    dispatch(updateOutletStatus(true));
+  // The top bar checks the holidays again after every answered save; a save with no reply raises nothing.
+  const raiseOutletStatus = () => dispatch(updateOutletStatus(true));
+  const save = useAction({
+    send: (period: HolidayForm, saved: HolidayTarget, text: string) => {
+      if (!period.periodStart || !period.periodEnd) return null;
+      const body = { holidayStartDate: holidayText(period.periodStart), holidayEndDate: holidayText(period.periodEnd), comment: text };
+      return saved.kind === 'edit'
+        ? ops.updateHolidaysData(body, asPathId(saved.holidayId))
+        : ops.setHolidaysData({ ...body, stationId });
+    },
+    scope: dialog.scope,
+    success: {
+      then: () => {
+        void refreshSettings();
+        raiseOutletStatus();
+      },
+      inDialog: dialog.close,
+      banner: 'Added Successfully',
+    },
+    refused: {
+      then: raiseOutletStatus,
+      banner: (_reply, _period, saved) => (saved.kind === 'edit' ? EDIT_FAILED : SOMETHING_WENT_WRONG),
+    },
+    failed: { banner: EDIT_FAILED },
   });
 
-  const discard = () => setOpenDialog(null);
+  const discard = () => dialog.close();
 
   const openDelete = (row: HolidayPeriod) => {
     setDeletingHolidayId(row.holidayId);
-    setOpenDialog('deleteHoliday');
+    dialog.show('deleteHoliday');
   };
 
-  const [deleteHoliday, deleting] = useBusyAction(async () => {
-    const reply = await deleteHolidaysData(headers, asPathId(deletingHolidayId ?? undefined));
-    if (reply?.status === true) {
-      void refreshSettings();
-      setOpenDialog(null);
-      setDeletingHolidayId(null);
-      dispatch(updateOutletStatus(true));
-      showSuccess('Deleted Successfully');
-      return;
-    }
-    showError(reply ? replyError(reply) : SOMETHING_WENT_WRONG);
+  const remove = useAction({
+    send: (holidayId: HolidayId | null) => ops.deleteHolidaysData(asPathId(holidayId ?? undefined)),
+    scope: dialog.scope,
+    success: {
+      then: () => {
+        void refreshSettings();
+        raiseOutletStatus();
+      },
+      inDialog: () => {
+        dialog.close();
+        setDeletingHolidayId(null);
+      },
+      banner: 'Deleted Successfully',
+    },
   });
 
   return {
@@ -169,14 +173,14 @@ export function useHolidayFlow({ headers, stationId, setOpenDialog, refreshSetti
     clearForm,
     onPick,
     onChangeComment,
-    checkPendingVerificationOrders,
-    checking,
-    handleHolidayMarking,
-    saving,
+    checkPendingVerificationOrders: () => check.run(),
+    checking: check.busy,
+    handleHolidayMarking: () => save.run(form, target, comment),
+    saving: save.busy,
     discard,
     openDelete,
-    deleteHoliday,
-    deleting,
+    deleteHoliday: () => remove.run(deletingHolidayId),
+    deleting: remove.busy,
   };
 }
 

@@ -25,7 +25,7 @@ const KNOB = '#f4f3f4';
 const webKnob = { activeThumbColor: KNOB } as object;
 
 /** The remote picture, with the shipped one while it loads and in its place when it fails. */
-function ItemPicture({ image }: { image: unknown }) {
+function ItemPicture({ image }: { image: string | undefined }) {
   const url = pictureUrl(image);
   // Keyed on the address, so a new address starts loading afresh.
   return url ? <RemotePicture key={url} url={url} /> : <Placeholder source={images.noImage} testID="menu-item-no-image" />;
@@ -55,7 +55,7 @@ function Placeholder({ source, testID }: { source: number; testID: string }) {
 }
 
 /** A text that may be empty: an empty text stays empty instead of the kit's filler. */
-const asText = (value: unknown) => shown(value) || ' ';
+const asText = (value: string | undefined) => shown(value) || ' ';
 
 function ServingWindowRow({
   window,
@@ -107,7 +107,7 @@ function ServingWindowRow({
 
 function MenuCardView({ item, onChangeStatus, onAddTiming, onEditTiming, onDeleteTiming }: MenuCardProps) {
   const isActive = isLive(item);
-  const windows = Array.isArray(item.itemTimes) ? item.itemTimes : [];
+  const windows = item.itemTimes ?? [];
   const mark = item.categoryId === 1 ? images.VegIcon : item.categoryId === 2 ? images.nonVegIcon : null;
 
   return (
@@ -161,7 +161,7 @@ function MenuCardView({ item, onChangeStatus, onAddTiming, onEditTiming, onDelet
             {windows.length > 0 ? (
               windows.map((w, i) => (
                 <ServingWindowRow
-                  key={`${String(w?.timeId)}-${i}`}
+                  key={`${w.timeId ?? ''}-${i}`}
                   window={w}
                   deletable={windows.length > 1}
                   onEdit={onEditTiming}

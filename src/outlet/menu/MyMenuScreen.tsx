@@ -4,21 +4,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import { addMenuTiming, changeMenuItemStatus, deleterMenuTiming, editMenuTiming } from '../../api/menuService';
-import { failureMessage } from '../../api/transport';
 import type { ItemTime, OutletMenuItem } from '../../api/types';
 import { images } from '../../assets/images';
-import { replyError, showError, showSuccess, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { showError, showToast, SOMETHING_WENT_WRONG } from '../../base/feedback';
+import { useAction, useDialog } from '../../core/actions';
+import { RowBoundary } from '../../core/faults';
 import { Footer } from '../../core/frame/Footer';
 import { Header } from '../../core/frame/Header';
 import type { DrawerRouteProps } from '../../core/navigation/types';
 import { constantValues } from '../../base/settings/constants';
-import { useAppSelector } from '../../core/store';
+import { useSessionOperations } from '../../core/session';
 import { CustomAlert, CustomCard, CustomText, MaterialCommunityIcons } from '../../kit';
 import { lighTheme } from '../../kit/theme';
-import { useBusyAction } from '../../lib/requests';
-import { useLatest } from '../../lib/useLatest';
 import { MenuCard } from './MenuCard';
 import { isLive } from './menuItem';
 import type { MenuFilter } from './menuPages';
@@ -27,10 +24,10 @@ import { type OpenPicker, ServingWindowDialog } from './ServingWindowDialog';
 import { useMenuPages } from './useMenuPages';
 import { useServingBounds } from './useServingBounds';
 
-type OpenDialog = 'activeTiming' | 'statusAlert' | null;
+type MenuDialog = 'activeTiming' | 'statusAlert';
 
-interface DialogState {
-  openDialog: OpenDialog;
+/** What the open dialog works on. */
+interface DialogForm {
   /** The item whose switch was flipped, or that a new window is added to. */
   item: OutletMenuItem | null;
   /** The window being edited; none while a new one is entered. */
@@ -39,24 +36,35 @@ interface DialogState {
   openPicker: OpenPicker | null;
 }
 
-const NO_DIALOG: DialogState = { openDialog: null, item: null, window: null, picks: NO_PICKS, openPicker: null };
+const NO_FORM: DialogForm = { item: null, window: null, picks: NO_PICKS, openPicker: null };
 
 export type MyMenuScreenProps = Partial<DrawerRouteProps<'myMenu'>>;
 
 /** The drawer screen "My Menu". It navigates nowhere and follows no station. */
 export function MyMenuScreen(_props: MyMenuScreenProps) {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
-  const headers = useLatest(buildAuthHeaders(userInfo));
+  const ops = useSessionOperations();
   // Page 1 of the live items at mount; no reload on focus.
-  const pages = useMenuPages(headers);
+  const pages = useMenuPages();
   const { chooseFilter, refreshLive, loadMore, removeItem } = pages;
-  const [bounds, readBounds] = useServingBounds(headers);
-  const [dialog, setDialog] = useState<DialogState>(NO_DIALOG);
+  const [bounds, readBounds] = useServingBounds();
+  const dialog = useDialog<MenuDialog>();
+  const { show: showDialog, close: closeDialog } = dialog;
+  const [form, setForm] = useState<DialogForm>(NO_FORM);
   const [filterMenuOpen, setFilterMenuOpen] = useState(false);
 
   useEffect(readBounds, [readBounds]);
 
-  const clearData = useCallback(() => setDialog(NO_DIALOG), []);
+  const open = useCallback(
+    (which: MenuDialog, next: Partial<DialogForm>) => {
+      setForm({ ...NO_FORM, ...next });
+      showDialog(which);
+    },
+    [showDialog],
+  );
+  const clearData = useCallback(() => {
+    closeDialog();
+    setForm(NO_FORM);
+  }, [closeDialog]);
 
   // Pull-to-refresh and after each window change: the live items from page 1, bounds read again.
   const refresh = useCallback(() => {
@@ -71,87 +79,72 @@ export function MyMenuScreen(_props: MyMenuScreenProps) {
 
   // Kept after the confirmation closes, so its text does not change while it fades out.
   const [statusText, setStatusText] = useState('');
-  const onChangeStatus = useCallback((item: OutletMenuItem) => {
-    setStatusText(isLive(item) ? constantValues.deactivateMenuItem : constantValues.activateMenuItem);
-    setDialog({ ...NO_DIALOG, openDialog: 'statusAlert', item });
-  }, []);
-  const onAddTiming = useCallback(
-    (item: OutletMenuItem) => setDialog({ ...NO_DIALOG, openDialog: 'activeTiming', item }),
-    [],
+  const onChangeStatus = useCallback(
+    (item: OutletMenuItem) => {
+      setStatusText(isLive(item) ? constantValues.deactivateMenuItem : constantValues.activateMenuItem);
+      open('statusAlert', { item });
+    },
+    [open],
   );
+  const onAddTiming = useCallback((item: OutletMenuItem) => open('activeTiming', { item }), [open]);
   const onPressEditTime = useCallback(
-    (window: ItemTime) => setDialog({ ...NO_DIALOG, openDialog: 'activeTiming', window, picks: editPicks(window, bounds) }),
-    [bounds],
+    (window: ItemTime) => open('activeTiming', { window, picks: editPicks(window, bounds) }),
+    [open, bounds],
   );
 
-  const [handleMenuItemStatus, statusBusy] = useBusyAction(async () => {
-    const item = dialog.item;
-    if (!item) return;
-    // The request, the text and the banner follow the item, not the list's filter.
-    const status = !isLive(item);
-    try {
-      const reply = await changeMenuItemStatus(headers.current, { status }, item.itemId);
-      if (reply?.status === true) {
-        showSuccess(status ? 'Activated Successfully' : 'Deactivated Successfully');
-        removeItem(item.itemId);
-      } else {
-        showError(replyError(reply));
-      }
-    } catch (e) {
-      showError(failureMessage(e));
-    }
-    clearData();
+  // The request, the text and the banner follow the item, not the list's filter.
+  const statusChange = useAction({
+    send: (item: OutletMenuItem, status: boolean) => ops.changeMenuItemStatus({ status }, item.itemId),
+    scope: dialog.scope,
+    success: {
+      banner: (_reply, _item, status) => (status ? 'Activated Successfully' : 'Deactivated Successfully'),
+      then: (_reply, item) => removeItem(item.itemId),
+      inDialog: clearData,
+    },
+    refused: { inDialog: clearData },
+    failed: { inDialog: clearData },
   });
+  const { run: changeStatus, busy: statusBusy } = statusChange;
+  const handleMenuItemStatus = () => {
+    if (form.item) void changeStatus(form.item, !isLive(form.item));
+  };
 
-  const [saveTiming] = useBusyAction(async () => {
-    const { item, window, picks } = dialog;
-    if (picks.start === null || picks.end === null) {
-      showToast('Missing Field', 'long');
-      return;
-    }
-    const itemId = window ? window.itemId : item?.itemId;
-    if (itemId === undefined || itemId === null) {
-      clearData();
-      showError(SOMETHING_WENT_WRONG);
-      return;
-    }
-    setDialog((d) => ({ ...d, picks: { ...d.picks, saveEnabled: false } }));
-    const body = { startTime: formatWindowTime(picks.start), endTime: formatWindowTime(picks.end), itemId };
-    try {
-      const reply = window
-        ? await editMenuTiming(headers.current, body, window.timeId)
-        : await addMenuTiming(headers.current, body);
-      clearData();
-      if (reply?.status === true) {
-        showSuccess(window ? 'Updated Successfully' : 'Added Successfully');
-        refresh();
-      } else {
-        showError(replyError(reply));
+  // Every outcome closes the dialog; a saved window reads the list again.
+  const { run: saveTiming } = useAction({
+    send: ({ item, window, picks }: DialogForm) => {
+      if (picks.start === null || picks.end === null) {
+        showToast('Missing Field', 'long');
+        return null;
       }
-    } catch (e) {
-      clearData();
-      showError(failureMessage(e));
-    }
+      const itemId = window ? window.itemId : item?.itemId;
+      if (itemId === undefined || itemId === null) {
+        clearData();
+        showError(SOMETHING_WENT_WRONG);
+        return null;
+      }
+      setForm((f) => ({ ...f, picks: { ...f.picks, saveEnabled: false } }));
+      const body = { startTime: formatWindowTime(picks.start), endTime: formatWindowTime(picks.end), itemId };
+      return window ? ops.editMenuTiming(body, window.timeId) : ops.addMenuTiming(body);
+    },
+    scope: dialog.scope,
+    success: {
+      banner: (_reply, { window }) => (window ? 'Updated Successfully' : 'Added Successfully'),
+      then: refresh,
+      inDialog: clearData,
+    },
+    refused: { inDialog: clearData },
+    failed: { inDialog: clearData },
   });
 
   // A window goes at once, without a confirmation; one delete at a time.
-  const [deleteTiming] = useBusyAction(async (window: ItemTime) => {
-    try {
-      const reply = await deleterMenuTiming(headers.current, window.timeId);
-      if (reply?.status === true) {
-        showSuccess('Deleted Successfully');
-        refresh();
-      } else {
-        showError(replyError(reply));
-      }
-    } catch (e) {
-      showError(failureMessage(e));
-    }
+  const { run: deleteTiming } = useAction({
+    send: (window: ItemTime) => ops.deleterMenuTiming(window.timeId),
+    success: { banner: 'Deleted Successfully', then: refresh },
   });
   const onDeleteTiming = useCallback((window: ItemTime) => void deleteTiming(window), [deleteTiming]);
 
   const validateMenuTiming = (which: 'start' | 'end', picked: Date) =>
-    setDialog((d) => ({
+    setForm((d) => ({
       ...d,
       picks: (which === 'start' ? pickStart : pickEnd)(d.picks, minuteOfDay(picked), bounds),
     }));
@@ -161,13 +154,15 @@ export function MyMenuScreen(_props: MyMenuScreenProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: OutletMenuItem }) => (
-      <MenuCard
-        item={item}
-        onChangeStatus={onChangeStatus}
-        onAddTiming={onAddTiming}
-        onEditTiming={onPressEditTime}
-        onDeleteTiming={onDeleteTiming}
-      />
+      <RowBoundary where={`menu item ${item.itemId ?? ''}`} record={item}>
+        <MenuCard
+          item={item}
+          onChangeStatus={onChangeStatus}
+          onAddTiming={onAddTiming}
+          onEditTiming={onPressEditTime}
+          onDeleteTiming={onDeleteTiming}
+        />
+      </RowBoundary>
     ),
     [onChangeStatus, onAddTiming, onPressEditTime, onDeleteTiming],
   );
@@ -249,25 +244,25 @@ export function MyMenuScreen(_props: MyMenuScreenProps) {
       />
       <Footer />
       <CustomAlert
-        isOpen={dialog.openDialog === 'statusAlert'}
+        isOpen={dialog.open === 'statusAlert'}
         message={statusText}
         cancelText="No"
         onCancel={() => {
           if (!statusBusy) clearData();
         }}
         confirmText="Proceed"
-        onConfirm={() => void handleMenuItemStatus()}
+        onConfirm={handleMenuItemStatus}
       />
       <ServingWindowDialog
-        visible={dialog.openDialog === 'activeTiming'}
-        editing={dialog.window !== null}
+        visible={dialog.open === 'activeTiming'}
+        editing={form.window !== null}
         bounds={bounds}
-        picks={dialog.picks}
-        openPicker={dialog.openPicker}
-        onOpenPicker={(openPicker) => setDialog((d) => ({ ...d, openPicker }))}
+        picks={form.picks}
+        openPicker={form.openPicker}
+        onOpenPicker={(openPicker) => setForm((d) => ({ ...d, openPicker }))}
         onPickStart={(t) => validateMenuTiming('start', t)}
         onPickEnd={(t) => validateMenuTiming('end', t)}
-        onSave={() => void saveTiming()}
+        onSave={() => void saveTiming(form)}
         onClose={clearData}
       />
     </View>

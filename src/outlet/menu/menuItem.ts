@@ -1,8 +1,8 @@
 // Reading a menu item record for display.
 import type { OutletMenuItem } from '../../api/types';
 
-/** A field as shown: "--" for a missing or null value, every other value as text. */
-export function shown(value: unknown): string {
+/** A field as shown: "--" for a missing value, every other value as text. */
+export function shown(value: string | number | undefined): string {
   return value === undefined || value === null ? '--' : String(value);
 }
 

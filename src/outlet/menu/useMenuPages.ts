@@ -1,9 +1,9 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { getmenuItems } from '../../api/menuService';
-import type { AuthHeaders, OutletMenuItem } from '../../api/types';
+import type { OutletMenuItem } from '../../api/types';
 import { showError } from '../../base/feedback';
 import { type PagedList, type PageRequest, usePagedList } from '../../core/lists';
+import { useSessionOperations } from '../../core/session';
 import { useLatest } from '../../lib/useLatest';
 import { type MenuFilter, type Removal, removalsAfter, shownCount, withoutItem } from './menuPages';
 
@@ -19,13 +19,14 @@ export interface MenuPages extends PagedList<OutletMenuItem> {
   removeItem: (itemId: OutletMenuItem['itemId']) => void;
 }
 
-const pageItems = (data: unknown) => (Array.isArray(data) ? (data as OutletMenuItem[]) : []);
+const pageItems = (data: OutletMenuItem[] | undefined) => data ?? [];
 
 /**
  * The menu's pages on the shared list lifecycle: at mount and on each filter choice page 1,
  * "See More" the next page until one comes back empty, only the newest reply applied.
  */
-export function useMenuPages(headers: RefObject<AuthHeaders>): MenuPages {
+export function useMenuPages(): MenuPages {
+  const ops = useSessionOperations();
   const [filter, setFilter] = useState<MenuFilter>(1);
   const [removals, setRemovals] = useState<Removal[]>([]);
   // Page requests sent; the list lifecycle sends one for each load and applies the newest.
@@ -33,13 +34,13 @@ export function useMenuPages(headers: RefObject<AuthHeaders>): MenuPages {
 
   const fetchPage = ({ page }: PageRequest) => {
     const request = ++sent.current;
-    return getmenuItems(headers.current, page, { status: filter }).then((reply) => {
+    return ops.getmenuItems(page, { status: filter }).then((reply) => {
       if (request === sent.current && reply?.status === true) setRemovals((r) => removalsAfter(r, request));
       return reply;
     });
   };
 
-  const list = usePagedList<OutletMenuItem>({
+  const list = usePagedList<OutletMenuItem, OutletMenuItem[]>({
     fetchPage,
     toItems: pageItems,
     reloadOn: [filter],
@@ -68,8 +69,7 @@ export function useMenuPages(headers: RefObject<AuthHeaders>): MenuPages {
       const count = items.length - withoutItem(items, itemId).length;
       if (count === 0) return;
       setRemovals((r) => [...r, { upTo: sent.current, count }]);
-      const drop = (shown: OutletMenuItem[]) => withoutItem(shown, itemId);
-      edit(drop, drop);
+      edit((shown) => withoutItem(shown, itemId));
     },
     [edit, latest],
   );

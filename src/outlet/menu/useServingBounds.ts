@@ -1,7 +1,6 @@
-import { type RefObject, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { getStationsData } from '../../api/outletService';
-import type { AuthHeaders } from '../../api/types';
+import { useSessionOperations } from '../../core/session';
 import { useRequestSequence } from '../../lib/requests';
 import { boundsOf, type ServingBounds } from './servingWindow';
 
@@ -10,17 +9,18 @@ import { boundsOf, type ServingBounds } from './servingWindow';
  * `read` runs at mount and on each refresh; a failed read (the client has shown its toast)
  * keeps what an earlier read found.
  */
-export function useServingBounds(headers: RefObject<AuthHeaders>): [ServingBounds | null, () => void] {
+export function useServingBounds(): [ServingBounds | null, () => void] {
+  const ops = useSessionOperations();
   const [bounds, setBounds] = useState<ServingBounds | null>(null);
   const sequence = useRequestSequence();
 
   const read = useCallback(() => {
     const ticket = sequence.next();
-    void getStationsData(headers.current).then((reply) => {
+    void ops.getStationsData().then((reply) => {
       if (!sequence.isCurrent(ticket) || reply?.status !== true) return;
       setBounds(Array.isArray(reply.data) ? boundsOf(reply.data[0]) : null);
     });
-  }, [headers, sequence]);
+  }, [ops, sequence]);
 
   return [bounds, read];
 }

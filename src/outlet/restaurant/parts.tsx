@@ -21,7 +21,7 @@ export function customField(label: string, value: ReactNode) {
 }
 
 /** The outlet's picture: the loading picture until it has loaded, the fallback when it cannot load. */
-export function OutletPicture({ outletImage }: { outletImage: unknown }) {
+export function OutletPicture({ outletImage }: { outletImage: string | undefined }) {
   const uri = outletPictureUri(outletImage);
   const [failedUri, setFailedUri] = useState<string | undefined>();
   const [loadedUri, setLoadedUri] = useState<string | undefined>();
@@ -47,7 +47,7 @@ export function OutletPicture({ outletImage }: { outletImage: unknown }) {
 export interface ProfileCardProps {
   heading: string;
   addressLine: string;
-  outletImage: unknown;
+  outletImage: string | undefined;
   stations: string;
 }
 

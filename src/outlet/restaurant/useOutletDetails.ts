@@ -1,14 +1,6 @@
 // The outlet page's records: five reads started together on each focus, station pick and pull.
 import { useState } from 'react';
 
-import { buildAuthHeaders } from '../../api/authHeaders';
-import {
-  getAddressData,
-  getBankData,
-  getFssaiData,
-  getProfileData,
-  getStationsData,
-} from '../../api/outletService';
 import type {
   FssaiLicence,
   OutletAddress,
@@ -18,9 +10,9 @@ import type {
   ResponseEnvelope,
 } from '../../api/types';
 import { useFocusRefresh } from '../../core/navigation/useFocusRefresh';
+import { useSessionOperations } from '../../core/session';
 import { useAppSelector } from '../../core/store';
 import { settleAll, useRequestSequence } from '../../lib/requests';
-import { useLatest } from '../../lib/useLatest';
 import { stationText } from './format';
 
 export interface OutletRecords {
@@ -64,9 +56,8 @@ function successfulList<T>(reply: Reply<T[]>): T[] | undefined {
 }
 
 export function useOutletDetails() {
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
+  const ops = useSessionOperations();
   const activeSettingsStation = useAppSelector((s) => s.myReducer.activeSettingsStation);
-  const headers = useLatest(buildAuthHeaders(userInfo));
   const loads = useRequestSequence();
 
   const [records, setRecords] = useState<OutletRecords>({});
@@ -78,7 +69,6 @@ export function useOutletDetails() {
     const ticket = loads.next();
     if (withSpinner) setLoading(true);
     setRefreshing(!withSpinner);
-    const h = headers.current;
     // The flags go off with this load's first success, or once all five reads have ended.
     const settle = () => {
       if (!loads.isCurrent(ticket)) return;
@@ -88,22 +78,22 @@ export function useOutletDetails() {
     const record =
       <K extends 'profile' | 'bank' | 'address' | 'fssai'>(
         key: K,
-        op: (h: Record<string, string>) => Promise<Reply<NonNullable<OutletRecords[K]>[]>>,
+        op: () => Promise<Reply<NonNullable<OutletRecords[K]>[]>>,
       ) =>
       async () => {
-        const list = successfulList(await op(h));
+        const list = successfulList(await op());
         if (!list) return false;
         setRecords((r) => ({ ...r, [key]: list[0] }));
         settle();
         return true;
       };
     const { failed } = await settleAll({
-      profile: record('profile', getProfileData),
-      bank: record('bank', getBankData),
-      address: record('address', getAddressData),
-      fssai: record('fssai', getFssaiData),
+      profile: record('profile', ops.getProfileData),
+      bank: record('bank', ops.getBankData),
+      address: record('address', ops.getAddressData),
+      fssai: record('fssai', ops.getFssaiData),
       stations: async () => {
-        const list = successfulList<OutletStation>(await getStationsData(h));
+        const list = successfulList<OutletStation>(await ops.getStationsData());
         if (!list) return false;
         setRecords((r) => ({ ...r, stations: stationText(list) }));
         settle();

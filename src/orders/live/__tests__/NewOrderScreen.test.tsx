@@ -25,6 +25,18 @@ jest.mock('../../../core/utils', () => ({
   cancelNotification: jest.fn(async () => undefined),
 }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+// The real cards, each counting its draws by order id; compared as the real card compares its props.
+const mockCardDraws = new Map<unknown, number>();
+jest.mock('../../shared/cards', () => {
+  const actual = jest.requireActual('../../shared/cards');
+  const { memo } = jest.requireActual('react');
+  const Counted = memo((props: { data?: { orderId?: unknown } }) => {
+    const id = props.data?.orderId;
+    mockCardDraws.set(id, (mockCardDraws.get(id) ?? 0) + 1);
+    return <actual.OrderCard {...props} />;
+  });
+  return { ...actual, OrderCard: Counted };
+});
 jest.mock('../../../platform/animation', () => {
   const { View } = jest.requireActual('react-native');
   return { VectorAnimation: () => <View testID="vector-animation" /> };
@@ -241,6 +253,18 @@ describe('accept', () => {
     expect(getOrder).toHaveBeenCalledTimes(1);
   });
 
+  test('an accept redraws the accepted card alone', async () => {
+    mocked(setOrder).mockImplementation(() => ok());
+    renderTab([order(1), order(2), order(3)]);
+    await openFirstSection();
+    const before = new Map(mockCardDraws);
+    fireEvent.press(screen.getAllByText('Accept')[1]);
+    await act(async () => fireEvent.press(screen.getByText('PROCEED')));
+    expect(screen.getAllByText('Send')).toHaveLength(1);
+    const drawn = [1, 2, 3].map((id) => (mockCardDraws.get(id) ?? 0) - (before.get(id) ?? 0));
+    expect(drawn).toEqual([0, 1, 0]);
+  });
+
   test('a refused accept keeps the dialog open and says so', async () => {
     mocked(setOrder).mockImplementation(() => Promise.resolve({ status: false }));
     renderTab([order(1)]);
@@ -282,7 +306,8 @@ describe('send', () => {
     expect(screen.queryAllByTestId('list-header')).toHaveLength(sectionsLeft);
     if (sectionsLeft) {
       expect(screen.getAllByText('Send')).toHaveLength(count - 1);
-      expect(screen.getByText(/^2 Orders \| ₹300/)).toBeTruthy();
+      // The sum follows the orders left, as the count does.
+      expect(screen.getByText(/^2 Orders \| ₹200 \|/)).toBeTruthy();
     }
   });
 });
@@ -376,6 +401,25 @@ describe('cancel', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), 'No rider');
     await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
     expect(setOrder).toHaveBeenCalledWith(expect.any(Object), 14, 1, 15, 'Other', undefined, 'No rider');
+  });
+
+  test('a cancel answered after its dialog was closed still takes the order out, and leaves the next dialog alone', async () => {
+    let answer: (v: unknown) => void = () => {};
+    mocked(setOrder).mockImplementation(() => new Promise((r) => (answer = r)));
+    renderTab([order(1), order(2)]);
+    await openFirstSection();
+    await openReasons();
+    await pick('Item not available');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    fireEvent.press(screen.getByTestId('overlay-close'));
+    // The other order's cancel is asked for meanwhile.
+    fireEvent.press(screen.getAllByText('Cancel')[1]);
+    expect(screen.getByText('PROCEED')).toBeTruthy();
+
+    await act(async () => answer({ status: true, message: 'Cancellation requested' }));
+    expect(showSuccess).toHaveBeenCalledWith('Cancellation requested');
+    expect(screen.queryByTestId('order-card-1')).toBeNull();
+    expect(screen.getByText('PROCEED')).toBeTruthy();
   });
 
   test('a refused cancel keeps the reason dialog open with its choice', async () => {

@@ -52,6 +52,11 @@ describe('bill tally', () => {
     ['COD part paid online', { paymentTypeId: 1, paidAmount: 100 }, 'COD', '₹100', '₹150'],
     ['COD without paidAmount', { paymentTypeId: 1 }, 'COD', '₹0', '₹250'],
     ['prepaid through Paytm', { paymentTypeId: 2, paymentGateway: 'Paytm' }, 'Prepaid (Paytm)', '₹250', '₹0'],
+    // The gateway follows the payment type and option, as on the card the sheet is opened from.
+    ['COD names no gateway, whatever the record holds', { paymentTypeId: 1, paymentGateway: 'Paytm' }, 'COD', '₹0', '₹250'],
+    ['prepaid without an option goes through Paytm', { paymentTypeId: 2, paymentGateway: 'X' }, 'Prepaid (Paytm)', '₹250', '₹0'],
+    ['prepaid through Simpl', { paymentTypeId: 2, paymentOptionName: 'SIMPL' }, 'Prepaid (Simpl)', '₹250', '₹0'],
+    ['prepaid, another option keeps the gateway', { paymentTypeId: 2, paymentOptionName: 'CARD', paymentGateway: 'X' }, 'Prepaid (X)', '₹250', '₹0'],
     [
       'unknown payment type keeps the gateway',
       { paymentTypeId: 7, paymentGateway: 'Simpl' },

@@ -147,3 +147,17 @@ test('the warning counts every booked order of the period, not only the first pa
   await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
   expect(screen.getByText(/^We've found 45 New Orders in the duration/)).toBeTruthy();
 });
+
+test('a count that comes after the overlay was closed opens no confirmation, so nothing can be saved', async () => {
+  let answer: (v: unknown) => void = () => {};
+  booked.mockReturnValue(new Promise((r) => (answer = r)));
+  mount();
+  await flush();
+  fireEvent.press(screen.getByTestId('outlet-switch'));
+  await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
+  fireEvent.press(screen.getByTestId('overlay-close'));
+  await act(async () => answer({ status: true, data: [{}] }));
+  expect(screen.queryByText(/^We've found/)).toBeNull();
+  expect(screen.queryByText('SAVE')).toBeNull();
+  expect(save).not.toHaveBeenCalled();
+});

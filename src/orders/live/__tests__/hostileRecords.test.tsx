@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { decodeOrder } from '../../../api/records';
 import { formatDataForSectionlist } from '../../../domain/sections';
 import { AuditedOrderCard, ListHeader, OrderCard } from '../../shared/cards';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
@@ -15,7 +16,8 @@ jest.mock('../../../core/utils', () => ({ onPressCallButton: jest.fn() }));
 jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn() }));
 
 // Records as a careless or older backend might send them: fields missing, null, of
-// another type, or holding codes the app has no label for. Typed loosely on purpose.
+// another type, or holding codes the app has no label for; each goes through the decoder as
+// every reply does before a view sees it.
 const hostile: [string, Record<string, unknown>][] = [
   ['only an id', { orderId: 1 }],
   [
@@ -117,6 +119,31 @@ const hostile: [string, Record<string, unknown>][] = [
   ],
   ['an audited order without its audit codes or feedback', { orderId: 11, status: 15, eta: '2026-12-26T12:00:00' }],
   [
+    'objects and lists where texts and numbers belong',
+    {
+      orderId: 12,
+      eta: '2026-12-26T12:00:00',
+      trainId: { id: 1 },
+      trainNumber: { toString: 1 },
+      trainName: {},
+      stationCode: [],
+      coach: { toString: 1 },
+      passengerName: ['A'],
+      passengerMobile: {},
+      suggestions: { text: 'x' },
+      totalPayableAmount: { toString: 1 },
+      totalAmount: {},
+      paidAmount: [1],
+      paymentTypeId: {},
+      sequencing: { toString: 1 },
+      cutOffTime: {},
+      status: 6,
+      outletStatus: 8,
+      items: [null, 5, 'text', { itemName: {}, itemDescription: [], quantity: { toString: 1 } }],
+      orderEventLogs: [null, 3, 'x', { actionByType: 6, orderStatus: 8, remarks: { toString: 1 } }],
+    },
+  ],
+  [
     'null everywhere',
     {
       orderId: null,
@@ -190,7 +217,7 @@ afterEach(() => {
 });
 
 describe.each(hostile)('a record with %s', (_name, fields) => {
-  const record = () => ({ ...fields }) as Order;
+  const record = () => decodeOrder({ ...fields });
 
   test('OrderCard with every action shows no broken value and survives each press', () => {
     const data = record();

@@ -30,7 +30,7 @@ import { capitalizeWords } from './format';
 import { shareOrderImage } from './shareOrder';
 
 export interface AuditedOrderCardProps {
-  data?: Order;
+  data: Order;
   navigation?: CardNavigation;
   shareButton?: boolean;
   themeType?: string;
@@ -46,7 +46,6 @@ export interface AuditedOrderCardProps {
   auditStatus?: unknown;
 }
 
-const EMPTY_ORDER: Order = {};
 const CHIP_FALLBACK = '#a1a1a1';
 
 /** One side's reported status as a chip, "N/A" when none, "N" for a code without a label. */
@@ -95,7 +94,7 @@ function FeedbackHalf({
 }
 
 function AuditedOrderCardView({
-  data = EMPTY_ORDER,
+  data,
   navigation,
   shareButton = false,
   themeType = 'DEFAULT',

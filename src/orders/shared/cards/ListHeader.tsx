@@ -27,7 +27,7 @@ import { useLatest } from '../../../lib/useLatest';
 export type HeaderTheme = 'DEFAULT' | 'MARK_DELIVERY' | 'CANCELLED_REQUEST';
 
 export interface ListHeaderProps {
-  data?: Order;
+  data: Order;
   ordersCount?: number;
   totalAmount?: number;
   isExpended?: boolean;
@@ -42,7 +42,6 @@ export interface ListHeaderProps {
 /** The ETA refresh stays locked this long after a press. */
 export const ETA_REFRESH_LOCK_MS = 300_000;
 
-const EMPTY_ORDER: Order = {};
 const noop = () => {};
 const PROGRESS_GREEN = '#60b246';
 const PROGRESS_REST = '#d5d5d5';
@@ -81,7 +80,7 @@ function headerFacts(data: Order) {
 
 /** The header of one train section: train, totals, cut-off countdown, arrival times and the toggle. */
 export function ListHeader({
-  data = EMPTY_ORDER,
+  data,
   ordersCount = 0,
   totalAmount = 0,
   isExpended = false,

@@ -31,7 +31,7 @@ import { capitalizeWords } from './format';
 import { shareOrderImage } from './shareOrder';
 
 export interface OrderCardProps {
-  data?: Order;
+  data: Order;
   navigation?: CardNavigation;
   sequence?: number | string | null;
   showPassengerDetail?: boolean;
@@ -47,11 +47,10 @@ export interface OrderCardProps {
   singleActionBtn?: boolean;
 }
 
-const EMPTY_ORDER: Order = {};
 const SEND_LEAD_MS = 15 * 60_000;
 
 function OrderCardView({
-  data = EMPTY_ORDER,
+  data,
   navigation,
   sequence,
   showPassengerDetail,

@@ -15,7 +15,8 @@ export interface CardNavigation {
   navigate(name: 'orderDetails', params: { data: Order }): void;
 }
 
-export type CardCallback = (() => void) | null;
+/** A card's action: it hands back the order it shows. */
+export type CardCallback = ((order: Order) => void) | null;
 
 export const SEND_GREEN = '#60b246';
 const LINE = '#d5d5d5';
@@ -23,7 +24,7 @@ const BAND = '#f9f9f9';
 const NEAR_BLACK = '#171717';
 const CHIP_FALLBACK = '#a1a1a1';
 
-const orDashes = (value: unknown) => (value == null || value === '' ? '--' : String(value));
+const orDashes = (value: string | undefined) => value || '--';
 
 /** The veg or non-veg mark for `categoryId` 1 or 2; nothing for other codes. */
 export function FoodMark({ categoryId, size }: { categoryId?: number; size: number }) {
@@ -50,10 +51,7 @@ export function HeaderBand({
   showAmount: boolean;
 }) {
   const backgroundColor = themeType === 'CANCELLED_REQUEST' ? NEAR_BLACK : lighTheme.colors.baseGreen;
-  const amount =
-    order.totalPayableAmount == null || order.totalPayableAmount === ''
-      ? '--'
-      : `₹${order.totalPayableAmount}`;
+  const amount = order.totalPayableAmount === undefined ? '--' : `₹${order.totalPayableAmount}`;
   return (
     <View style={[styles.headerBand, { backgroundColor }]} testID="card-header">
       <CustomText fontSize={14} style={[styles.headerText, styles.headerSide, styles.bold]}>
@@ -123,9 +121,9 @@ export function PassengerName({ name }: { name: string }) {
   );
 }
 
-/** The entries of `items` that are records; a reply may hold holes (null) or no list at all. */
-export function orderItems(items: unknown): OrderItem[] {
-  return Array.isArray(items) ? items.filter((item) => item != null && typeof item === 'object') : [];
+/** The order's items; an order without a list has none. */
+export function orderItems(items: OrderItem[] | undefined): OrderItem[] {
+  return items ?? [];
 }
 
 export function ItemRows({ items }: { items?: OrderItem[] }) {
@@ -141,7 +139,7 @@ export function ItemRows({ items }: { items?: OrderItem[] }) {
             x
           </CustomText>
           <CustomText fontSize={12} style={[styles.quantity, styles.lineText]}>
-            {item.quantity == null ? '--' : String(item.quantity)}
+            {item.quantity === undefined ? '--' : item.quantity}
           </CustomText>
         </View>
       ))}
@@ -215,7 +213,7 @@ export function ActionRow({
           title="Cancel"
           backgroundColor={lighTheme.colors.white}
           titleStyle={{ color: CHIP_FALLBACK }}
-          onPress={onPressCancel}
+          onPress={() => onPressCancel(order)}
         />
       )}
       {navigation && (
@@ -226,12 +224,10 @@ export function ActionRow({
           onPress={() => navigation.navigate('orderDetails', { data: order })}
         />
       )}
-      {onPressAccept && <CustomButton title="Accept" onPress={onPressAccept} />}
-      {onPressSend && (
-        <SendButton gateMs={sendGateMs} onPress={onPressSend} />
-      )}
-      {onPressMarkDelivery && <CustomButton title="Mark Delivery" onPress={onPressMarkDelivery} />}
-      {onPressRevoke && <CustomButton title="Revoke" onPress={onPressRevoke} />}
+      {onPressAccept && <CustomButton title="Accept" onPress={() => onPressAccept(order)} />}
+      {onPressSend && <SendButton gateMs={sendGateMs} onPress={() => onPressSend(order)} />}
+      {onPressMarkDelivery && <CustomButton title="Mark Delivery" onPress={() => onPressMarkDelivery(order)} />}
+      {onPressRevoke && <CustomButton title="Revoke" onPress={() => onPressRevoke(order)} />}
       <StatusChip code={orderStatus} labels={statusLabels} />
     </View>
   );

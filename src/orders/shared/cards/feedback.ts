@@ -8,7 +8,7 @@ export interface FeedbackPair {
   outletFeedback: OrderEventLog;
 }
 
-function lastEntry(logs: OrderEventLog[], actor: number, status: unknown): OrderEventLog {
+function lastEntry(logs: OrderEventLog[], actor: number, status: number | undefined): OrderEventLog {
   if (typeof status !== 'number') return {};
   for (let i = logs.length - 1; i >= 0; i--) {
     const entry = logs[i];
@@ -23,7 +23,7 @@ function lastEntry(logs: OrderEventLog[], actor: number, status: unknown): Order
  * comparison: a code sent as text does not match a number.
  */
 export function getFeedback(order: Order): FeedbackPair {
-  const logs = Array.isArray(order.orderEventLogs) ? order.orderEventLogs : [];
+  const logs = order.orderEventLogs ?? [];
   return {
     outletFeedback: lastEntry(logs, OUTLET_ACTOR, order.outletStatus),
     customerFeedback: lastEntry(logs, CUSTOMER_ACTOR, order.customerStatus),

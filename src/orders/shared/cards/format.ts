@@ -58,9 +58,9 @@ export function paisaText(value: number): string {
   return String(rounded === 0 ? 0 : rounded);
 }
 
-/** First letter of every word in upper case, the rest as given (a number is read as its text). */
-export function capitalizeWords(text: unknown): string {
-  return (text == null ? '' : String(text)).replace(
+/** First letter of every word in upper case, the rest as given. */
+export function capitalizeWords(text: string | undefined): string {
+  return (text ?? '').replace(
     /(^|\s)(\S)/g,
     (_m, space: string, first: string) => space + first.toUpperCase(),
   );

@@ -7,9 +7,9 @@ export interface BillPayment {
   balanceToPay: number | string;
 }
 
-/** Absent (or empty) reads as 0 so that a missing amount cannot print "NaN". */
-function asNumber(value: unknown): number {
-  return value == null || value === '' ? 0 : Number(value);
+/** Absent reads as 0 so that a missing amount cannot print "NaN". */
+function asNumber(value: number | undefined): number {
+  return value ?? 0;
 }
 
 /** The details sheet's payment step: what was paid online and what is left to collect. */
@@ -40,12 +40,12 @@ export function itemLineAmount(item: OrderItem): number | null {
 }
 
 /** The gateway fee row: whole rupees, halves upward; null (no row) unless above 0. */
-export function gatewayFeeRow(fee: unknown): number | null {
+export function gatewayFeeRow(fee: number | undefined): number | null {
   const value = asNumber(fee);
   return value > 0 ? Math.round(value) : null;
 }
 
 /** "0" for an absent, empty or zero amount; otherwise the amount as held. */
-export function tallyText(amount: unknown): string {
+export function tallyText(amount: string | number | undefined): string {
   return amount == null || amount === '' || amount === 0 ? '0' : String(amount);
 }

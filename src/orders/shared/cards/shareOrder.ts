@@ -10,11 +10,11 @@ import { DatePattern, formatDate } from './format';
  * Only letters, digits, "-" and "_" of an order number go into a file name, so a value
  * from the backend cannot reach outside the capture folder or break the name.
  */
-export function safeFileName(value: unknown): string {
-  return value == null ? '' : String(value).replace(/[^A-Za-z0-9_-]/g, '');
+export function safeFileName(value: string | number | undefined): string {
+  return String(value ?? '').replace(/[^A-Za-z0-9_-]/g, '');
 }
 
-const orNone = (value: unknown): string => (value == null || value === '' ? '--' : String(value));
+const orNone = (value: string | null | undefined): string => value || '--';
 
 /** The five lines that go with a shared order image. */
 export function shareMessage(order: Order): string {
@@ -27,7 +27,7 @@ export function shareMessage(order: Order): string {
   ].join('\n');
 }
 
-const orNA = (value: unknown): string => (value == null || value === '' ? 'NA' : String(value));
+const orNA = (value: string | undefined): string => value || 'NA';
 
 /** The three lines that go with an image of an earlier order card. */
 export function shortShareMessage(order: Order): string {

@@ -10,8 +10,6 @@ import { DatePattern, formatDate } from '../cards/format';
 import type { OrderDescriptionProps } from './sections';
 import { cardTimes, type EarlierCardKind, gateOpen, ribbonColor } from './timeRules';
 
-export const EMPTY_ORDER: Order = {};
-
 /**
  * A card's countdown, ribbon and gate, read from the clock at each drawing. The card redraws
  * once a second on the shared clock while its countdown runs; the values follow the order
@@ -64,7 +62,7 @@ export function billInputs(data: Order) {
   };
 }
 
-const orDashes = (value: unknown) => (value == null || value === '' || value === 0 ? '--' : String(value));
+const orDashes = (value: string | number | undefined) => (value === undefined || value === '' || value === 0 ? '--' : String(value));
 
 /** The card's frame: the header band with number, amount and countdown, then the sections. */
 export function CardFrame({

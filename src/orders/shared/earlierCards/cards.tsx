@@ -1,15 +1,13 @@
 import { type JSX, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { buildAuthHeaders } from '../../../api/authHeaders';
-import { updateEta } from '../../../api/orderService';
-import { replyError, showError, showSuccess } from '../../../base/feedback';
-import { useAppSelector } from '../../../core/store';
+import { useAction } from '../../../core/actions';
+import { useSessionOperations } from '../../../core/session';
 import { Divider } from '../../../kit';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
 import { shareOrderImage, shortShareMessage } from '../cards/shareOrder';
-import { billInputs, CardFrame, descriptionInputs, EMPTY_ORDER, useCardClock } from './CardFrame';
+import { billInputs, CardFrame, descriptionInputs, useCardClock } from './CardFrame';
 import {
   ActionSection,
   ActionTiming,
@@ -21,7 +19,13 @@ import {
   OrderDescription,
 } from './sections';
 
-type Press = (() => void) | null | undefined;
+/** A card's action: it hands back the order it shows. */
+type Press = ((order: Order) => void) | null | undefined;
+
+/** The press of a card's button for its order; none while the action is withheld. */
+function pressFor(press: Press, order: Order): (() => void) | undefined {
+  return press ? () => press(order) : undefined;
+}
 
 /** A green ETA-refresh reply stays up this long. */
 export const ETA_REPLY_MS = 4000;
@@ -34,20 +38,20 @@ export const SHARE_DELAY_MS = 100;
  * A new card for each order it is handed: countdown, ribbon, open section and locks start
  * afresh when the row shows another order.
  */
-function perOrder<P extends { data?: Order }>(Body: (props: P) => JSX.Element) {
+function perOrder<P extends { data: Order }>(Body: (props: P) => JSX.Element) {
   function Card(props: P) {
-    return <Body key={String(props.data?.orderId ?? '')} {...props} />;
+    return <Body key={String(props.data.orderId ?? '')} {...props} />;
   }
   return memo(Card);
 }
 
 export interface NewOrderCardProps {
-  data?: Order;
+  data: Order;
   onCancel?: Press;
   onAccept?: Press;
 }
 
-function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCardProps) {
+function NewOrderCardBody({ data, onCancel, onAccept }: NewOrderCardProps) {
   const clock = useCardClock('newOrder', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
   const description = useMemo(() => descriptionInputs(data), [data]);
@@ -69,7 +73,12 @@ function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCa
       <Divider />
       {/* No setter: this card never opens its bill. */}
       <BillDetails {...billInputs(data)} activeAccordian={activeAccordian} />
-      <ActionSection leftTitle="CANCEL" onPressLeft={onCancel} rightTitle="ACCEPT" onPressRight={onAccept} />
+      <ActionSection
+        leftTitle="CANCEL"
+        onPressLeft={pressFor(onCancel, data)}
+        rightTitle="ACCEPT"
+        onPressRight={pressFor(onAccept, data)}
+      />
     </CardFrame>
   );
 }
@@ -78,17 +87,17 @@ function NewOrderCardBody({ data = EMPTY_ORDER, onCancel, onAccept }: NewOrderCa
 export const NewOrderCard = perOrder(NewOrderCardBody);
 
 export interface OrderInKitchenCardProps {
-  data?: Order;
+  data: Order;
   onPressCancel?: Press;
   onPressSend?: Press;
 }
 
-function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
+function OrderInKitchenCardBody({ data, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
   const clock = useCardClock('inKitchen', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
   const description = useMemo(() => descriptionInputs(data), [data]);
-  const userInfo = useAppSelector((s) => s.myReducer.userInfo);
-  const latest = useLatest({ data, userInfo });
+  const ops = useSessionOperations();
+  const latest = useLatest({ data });
   const captureRef = useRef<View>(null);
 
   // Timers of this card; whatever falls due after it is gone does nothing.
@@ -104,29 +113,22 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
     };
   }, []);
 
+  // The control greys at the press and stays grey until 300000 ms after the reply, whatever it was.
   const [etaRefreshEnabled, setEtaRefreshEnabled] = useState(true);
-  const refreshing = useRef(false);
-  const updateTrainEta = useCallback(async () => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setEtaRefreshEnabled(false);
-    const { data: order, userInfo: session } = latest.current;
-    try {
-      const reply = await updateEta(buildAuthHeaders(session), order.orderId);
-      if (reply?.status === true) showSuccess(String(reply.data ?? ''), ETA_REPLY_MS);
-      else showError(replyError(reply));
-    } catch {
-      // The orders client has shown the failure in a banner.
-    } finally {
-      if (alive.current) {
-        lockTimer.current = setTimeout(() => {
-          lockTimer.current = null;
-          refreshing.current = false;
-          setEtaRefreshEnabled(true);
-        }, ETA_LOCK_MS);
-      }
-    }
-  }, [latest]);
+  const { run: updateTrainEta } = useAction({
+    send: () => {
+      setEtaRefreshEnabled(false);
+      return ops.updateEta(latest.current.data.orderId);
+    },
+    success: { banner: (reply) => String(reply.data ?? ''), ms: ETA_REPLY_MS },
+    settled: () => {
+      if (!alive.current) return;
+      lockTimer.current = setTimeout(() => {
+        lockTimer.current = null;
+        setEtaRefreshEnabled(true);
+      }, ETA_LOCK_MS);
+    },
+  });
 
   const shareImage = useCallback(() => {
     setActiveAccordian('itemDetails');
@@ -148,7 +150,7 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
       <OrderDescription
         {...description}
         refresh
-        onUpdateEta={etaRefreshEnabled ? updateTrainEta : undefined}
+        onUpdateEta={etaRefreshEnabled ? () => void updateTrainEta() : undefined}
       />
       <Divider />
       <ClientDetail
@@ -174,9 +176,9 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
       <ActionTiming orderPushedAt={data.orderPushTime} acceptedAt={data.orderAcceptanceTime} />
       <ActionSection
         leftTitle="CANCEL"
-        onPressLeft={onPressCancel}
+        onPressLeft={pressFor(onPressCancel, data)}
         rightTitle="  SEND  "
-        onPressRight={clock.gateOpen ? onPressSend : undefined}
+        onPressRight={clock.gateOpen ? pressFor(onPressSend, data) : undefined}
       />
     </CardFrame>
   );
@@ -186,12 +188,12 @@ function OrderInKitchenCardBody({ data = EMPTY_ORDER, onPressCancel, onPressSend
 export const OrderInKitchenCard = perOrder(OrderInKitchenCardBody);
 
 export interface MarkDeliveryCardProps {
-  data?: Order;
+  data: Order;
   /** Absent: the button stays disabled. */
   onPressUpdate?: Press;
 }
 
-function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliveryCardProps) {
+function MarkDeliveryCardBody({ data, onPressUpdate }: MarkDeliveryCardProps) {
   const clock = useCardClock('markDelivery', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
   const description = useMemo(() => descriptionInputs(data), [data]);
@@ -225,7 +227,7 @@ function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliver
         actualSendTime={data.orderSentTime}
         markDelivery
       />
-      <ActionSection rightTitle="MARK DELIVERY" onPressRight={clock.gateOpen ? onPressUpdate : undefined} />
+      <ActionSection rightTitle="MARK DELIVERY" onPressRight={clock.gateOpen ? pressFor(onPressUpdate, data) : undefined} />
     </CardFrame>
   );
 }
@@ -234,11 +236,11 @@ function MarkDeliveryCardBody({ data = EMPTY_ORDER, onPressUpdate }: MarkDeliver
 export const MarkDeliveryCard = perOrder(MarkDeliveryCardBody);
 
 export interface CancelledRequestOrderCardProps {
-  data?: Order;
+  data: Order;
   onRevoke?: Press;
 }
 
-function CancelledRequestOrderCardBody({ data = EMPTY_ORDER, onRevoke }: CancelledRequestOrderCardProps) {
+function CancelledRequestOrderCardBody({ data, onRevoke }: CancelledRequestOrderCardProps) {
   const clock = useCardClock('cancelRequest', data);
   const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
   const description = useMemo(() => descriptionInputs(data), [data]);
@@ -258,7 +260,7 @@ function CancelledRequestOrderCardBody({ data = EMPTY_ORDER, onRevoke }: Cancell
         setActiveAccordian={setActiveAccordian}
       />
       {/* Offered while any time remains before the eta. */}
-      {clock.running && <ActionSection rightTitle="REVOKE" onPressRight={onRevoke} />}
+      {clock.running && <ActionSection rightTitle="REVOKE" onPressRight={pressFor(onRevoke, data)} />}
     </CardFrame>
   );
 }

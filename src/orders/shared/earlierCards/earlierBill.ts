@@ -1,17 +1,11 @@
-import { PaymentType } from '../../../domain/orderRecord';
+import { type Order, PaymentType } from '../../../domain/orderRecord';
 import { paisaText } from '../cards/format';
 import { calculateBill, tallyText } from '../cards/orderBill';
 
-export interface BillInputs {
-  totalAmount?: number | null;
-  gst?: number | null;
-  deliveryCharge?: number | null;
-  deliveryChargeGst?: number | null;
-  discount?: number | null;
-  totalPayableAmount?: number | string | null;
-  paidAmount?: number | null;
-  paymentTypeId?: number | string | null;
-}
+export type BillInputs = Pick<
+  Order,
+  'totalAmount' | 'gst' | 'deliveryCharge' | 'deliveryChargeGst' | 'discount' | 'totalPayableAmount' | 'paidAmount' | 'paymentTypeId'
+>;
 
 /** The seven amounts of the bill, as shown. */
 export interface BillFigures {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { RowBoundary } from '../../../core/faults';
 import { type ListFailure, ListPlaceholder } from '../../../core/lists';
 import type { OrderSection } from '../../../domain/sections';
 import type { Order } from '../../../domain/orderRecord';
@@ -32,8 +33,12 @@ export interface TrainSectionListState {
 export interface TrainSectionListProps extends TrainSectionListState {
   /** `toggle` opens this section, or closes it when it is the open one. */
   renderHeader: (section: OrderSection, expanded: boolean, toggle: () => void) => ReactElement;
-  /** The card of one order; the list wraps it in a view with the test id "order-card-<orderId>". */
-  renderCard: (order: Order, index: number, section: OrderSection) => ReactElement;
+  /**
+   * The card of one order; the list wraps it in a view with the test id "order-card-<orderId>".
+   * Keep it stable and hand the card callbacks that take the order, so a memoised card redraws
+   * only when its order changes.
+   */
+  renderCard: (order: Order) => ReactElement;
   emptyText: string;
   /** Above the first section (a filter bar), scrolling with the list. */
   head?: ReactElement | null;
@@ -126,7 +131,9 @@ export function TrainSectionList({
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Order, ShownSection> }) => (
       <SectionHeaderBox places={places} placeKey={section.key}>
-        {renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId))}
+        <RowBoundary where={`section header of order ${section.source.title.orderId ?? ''}`} record={section.source}>
+          {() => renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId))}
+        </RowBoundary>
       </SectionHeaderBox>
     ),
     [renderHeader, toggleFor, places],
@@ -140,7 +147,9 @@ export function TrainSectionList({
         testID={`order-card-${String(item.orderId)}`}
         onLayout={index === 0 ? () => onCardLayout(section.source.sectionId) : undefined}
       >
-        {renderCard(item, index, section.source)}
+        <RowBoundary where={`order card ${item.orderId ?? ''}`} record={item}>
+          {() => renderCard(item)}
+        </RowBoundary>
       </View>
     ),
     [renderCard, cardStyle, onCardLayout],

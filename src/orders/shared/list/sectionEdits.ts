@@ -1,64 +1,49 @@
 import type { OrderId } from '../../../domain/orderRecord';
-import type { OrderSection } from '../../../domain/sections';
+import { type OrderSection, sectionTotal } from '../../../domain/sections';
 
 /**
- * Local edits of a grouped list after a successful order action. Each finds the
- * captured section by identity (the very record the card was drawn from) and edits
- * it in place, so a later edit captured against the same section still finds it.
- * The returned list is a new array so the list redraws; when the section is no
- * longer among `sections` (a fetch replaced them meanwhile) the list is returned
- * unchanged.
+ * Local edits of a grouped list after a successful order action, addressed by `orderId`
+ * wherever the order now stands. No record is changed in place: the edited order and its
+ * section are new records, the others stay as they were, so only the changed card redraws.
+ * When the order is not listed (or has no id), the list is returned as it is.
  */
 
-/** Sets `status` on the order at `index` of `section`; the record is shared with its card and details sheet. */
-export function markOrderStatus(
-  sections: OrderSection[],
-  section: OrderSection,
-  index: number,
-  status: number,
-): OrderSection[] {
-  if (!sections.includes(section)) return sections;
-  const order = section.data[index];
-  if (!order) return sections;
-  order.status = status;
-  // A new data array lets the open section's cards redraw; the section keeps its identity.
-  section.data = section.data.slice();
-  return sections.slice();
-}
-
-/**
- * Takes the order at `index` out of `section`; a section holding one order or none
- * leaves the list. A section that loses an order keeps its title, total and id.
- */
-export function removeOrder(sections: OrderSection[], section: OrderSection, index: number): OrderSection[] {
-  if (!sections.includes(section)) return sections;
-  if (section.data.length <= 1) return sections.filter((s) => s !== section);
-  if (index < 0 || index >= section.data.length) return sections;
-  section.data = section.data.filter((_, i) => i !== index);
-  return sections.slice();
-}
-
-/** Removes a whole section by identity. */
-export function removeSection(sections: OrderSection[], section: OrderSection): OrderSection[] {
-  return sections.includes(section) ? sections.filter((s) => s !== section) : sections;
-}
-
-/**
- * The same edits by order id, for a list freshly built from a reply that was requested before
- * the edit was confirmed: wherever the order stands, the edit is made again.
- */
-export function markOrderStatusById(sections: OrderSection[], orderId: OrderId | undefined, status: number): OrderSection[] {
-  for (const section of sections) {
-    const index = section.data.findIndex((o) => o.orderId === orderId);
-    if (index !== -1) return markOrderStatus(sections, section, index, status);
+function place(sections: readonly OrderSection[], orderId: OrderId | undefined): [number, number] | null {
+  if (orderId === undefined || orderId === null) return null;
+  for (let s = 0; s < sections.length; s++) {
+    const index = sections[s].data.findIndex((o) => o.orderId === orderId);
+    if (index !== -1) return [s, index];
   }
-  return sections;
+  return null;
 }
 
-export function removeOrderById(sections: OrderSection[], orderId: OrderId | undefined): OrderSection[] {
-  for (const section of sections) {
-    const index = section.data.findIndex((o) => o.orderId === orderId);
-    if (index !== -1) return removeOrder(sections, section, index);
-  }
-  return sections;
+/** The order takes `status` (an accepted order shows Send); its section keeps its id. */
+export function setOrderStatus(sections: OrderSection[], orderId: OrderId | undefined, status: number): OrderSection[] {
+  const at = place(sections, orderId);
+  if (!at) return sections;
+  const [s, index] = at;
+  const section = sections[s];
+  const old = section.data[index];
+  if (old.status === status) return sections;
+  const order = { ...old, status };
+  const data = section.data.map((o, i) => (i === index ? order : o));
+  const next = sections.slice();
+  next[s] = { ...section, data, title: section.title === old ? order : section.title };
+  return next;
+}
+
+/**
+ * The order leaves its section; a section left without orders leaves the list. A section that
+ * loses an order keeps its title and id, and its sum follows the orders left, as its count does.
+ */
+export function removeOrder(sections: OrderSection[], orderId: OrderId | undefined): OrderSection[] {
+  const at = place(sections, orderId);
+  if (!at) return sections;
+  const [s, index] = at;
+  const section = sections[s];
+  if (section.data.length <= 1) return sections.filter((_, i) => i !== s);
+  const data = section.data.filter((_, i) => i !== index);
+  const next = sections.slice();
+  next[s] = { ...section, data, totalAmount: sectionTotal(data) };
+  return next;
 }

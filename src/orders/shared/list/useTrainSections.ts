@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import type { ResponseEnvelope } from '../../../api/types';
 import { type PagedList, type PagedListOptions, type PageRequest, usePagedList } from '../../../core/lists';
-import type { Order } from '../../../domain/orderRecord';
+import type { Order, OrderId } from '../../../domain/orderRecord';
 import { formatDataForSectionlist, type OrderSection } from '../../../domain/sections';
-import { markOrderStatus, markOrderStatusById, removeOrder, removeOrderById } from './sectionEdits';
+import { removeOrder, setOrderStatus } from './sectionEdits';
 import type { TrainSectionListState } from './TrainSectionList';
 import { useOpenSection } from './useSections';
 
@@ -25,36 +25,26 @@ export interface TrainSections extends PagedList<OrderSection> {
   /** The lifecycle's part of `TrainSectionList`'s props, to spread onto it. */
   listProps: TrainSectionListState;
   /** After a confirmed action: the order leaves its section (an emptied section goes). */
-  removeOrder: (order: Order, index: number, section: OrderSection) => void;
-  /** After a confirmed action: the order takes the new status in place. */
-  setOrderStatus: (order: Order, index: number, section: OrderSection, status: number) => void;
+  removeOrder: (orderId: OrderId | undefined) => void;
+  /** After a confirmed action: the order takes the new status where it stands. */
+  setOrderStatus: (orderId: OrderId | undefined, status: number) => void;
 }
 
 /** Each page is grouped on its own; a later page's sections follow the ones held. */
-function sectionsOfPage(data: unknown): OrderSection[] {
-  return formatDataForSectionlist(Array.isArray(data) ? (data as Order[]) : []);
+function sectionsOfPage(data: Order[] | undefined): OrderSection[] {
+  return formatDataForSectionlist(data ?? []);
 }
 
 /** A list of train sections on the one list lifecycle, with its one open section. */
 export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options }: TrainSectionsOptions): TrainSections {
-  const list = usePagedList<OrderSection>({ ...options, fetchPage: fetchOrders, toItems: sectionsOfPage });
+  const list = usePagedList<OrderSection, Order[]>({ ...options, fetchPage: fetchOrders, toItems: sectionsOfPage });
   const { items, refreshing, refresh, failure, reload, edit, busy } = list;
   const [expandedSectionId, onToggleSection] = useOpenSection(keepOpenBy === 'train' ? items : undefined);
 
-  const removeOrderAt = useCallback(
-    (order: Order, index: number, section: OrderSection) =>
-      edit(
-        (s) => removeOrder(s, section, index),
-        (s) => removeOrderById(s, order.orderId),
-      ),
-    [edit],
-  );
-  const setOrderStatus = useCallback(
-    (order: Order, index: number, section: OrderSection, status: number) =>
-      edit(
-        (s) => markOrderStatus(s, section, index, status),
-        (s) => markOrderStatusById(s, order.orderId, status),
-      ),
+  // Made on the list shown, and again on any list built from a reply requested before.
+  const removeOrderById = useCallback((orderId: OrderId | undefined) => edit((s) => removeOrder(s, orderId)), [edit]);
+  const setStatusById = useCallback(
+    (orderId: OrderId | undefined, status: number) => edit((s) => setOrderStatus(s, orderId, status)),
     [edit],
   );
   const listProps = useMemo<TrainSectionListState>(
@@ -77,9 +67,9 @@ export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options
       expandedSectionId,
       onToggleSection,
       listProps,
-      removeOrder: removeOrderAt,
-      setOrderStatus,
+      removeOrder: removeOrderById,
+      setOrderStatus: setStatusById,
     }),
-    [list, items, expandedSectionId, onToggleSection, listProps, removeOrderAt, setOrderStatus],
+    [list, items, expandedSectionId, onToggleSection, listProps, removeOrderById, setStatusById],
   );
 }

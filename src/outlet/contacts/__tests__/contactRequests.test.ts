@@ -11,13 +11,14 @@ import {
   planNumberForm,
   type ContactForm,
 } from '../contactRequests';
-import { sendOtpForCustomerContacts } from '../../../api/outletService';
+import { operationsOf } from '../../../core/session';
 
 jest.mock('../../../base/feedback/banners', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const STATION = 101;
-const headers = { 'x-app-station': '101' };
+// The contact operations, bound to a session whose settings station is 101.
+const ops = operationsOf(() => ({ userInfo: {}, activeSettingsStation: { stationId: STATION } }));
 const list = (key: ContactListKey) => CONTACT_LISTS.find((l) => l.key === key)!;
 const numberList = (key: ContactListKey) => list(key) as NumberList;
 
@@ -70,12 +71,12 @@ describe.each(NUMBER_TABLE)('%s numbers', (key, path, codePath, named) => {
     const step = planNumberForm(l, form({ number: '9812300000', name: 'Asha' }), entriesOf(l), STATION);
     expect(step).toEqual({ kind: 'add', body: { phoneNumber: '9812300000', ...name, stationId: STATION } });
     if (step.kind !== 'add') return;
-    await l.add(headers, step.body);
+    await ops[l.add](step.body);
 
     const code = planCodeStep(l, form({ number: '9812300000', name: 'Asha', activeContactId: 77 }), '1234', STATION);
     expect(code).toEqual({ kind: 'confirm', body: { securityCode: '1234' }, contactId: 77 });
     if (code.kind !== 'confirm') return;
-    await l.confirm(headers, code.body, code.contactId);
+    await ops[l.confirm](code.body, code.contactId);
 
     expect(sent).toEqual([
       { method: 'POST', path, body: { phoneNumber: '9812300000', ...name, stationId: STATION } },
@@ -89,11 +90,11 @@ describe.each(NUMBER_TABLE)('%s numbers', (key, path, codePath, named) => {
     const step = planNumberForm(l, editing, entriesOf(l), STATION);
     expect(step).toEqual({ kind: 'sendOtp', body: { phoneNumber: '9800000009', ...(named ? { name: entry.name } : {}), stationId: STATION } });
     if (step.kind !== 'sendOtp') return;
-    await sendOtpForCustomerContacts(headers, step.body);
+    await ops.sendOtpForCustomerContacts(step.body);
 
     const code = planCodeStep(l, editing, '4321', STATION);
     if (code.kind !== 'edit') throw new Error(`planned ${code.kind}`);
-    await l.edit(headers, code.body, code.contactId);
+    await ops[l.edit](code.body, code.contactId);
 
     expect(sent).toEqual([
       { method: 'POST', path: '/outlets/contacts/send-otp', body: step.body },
@@ -123,13 +124,13 @@ describe.each(NUMBER_TABLE)('%s numbers', (key, path, codePath, named) => {
     }
     expect(step).toEqual({ kind: 'edit', body: { phoneNumber: entry.phoneNumber, name: 'Renamed', stationId: STATION }, contactId: entry.contactId });
     if (step.kind !== 'edit') return;
-    await l.edit(headers, step.body, step.contactId);
+    await ops[l.edit](step.body, step.contactId);
     expect(sent).toEqual([{ method: 'PATCH', path: `${path}/${String(entry.contactId)}`, body: step.body }]);
   });
 
   test('delete: the entry\'s id at the end of the list\'s path', async () => {
     const entry = entriesOf(l)[1];
-    await l.remove(headers, planDelete(l, entry)!);
+    await ops[l.remove](planDelete(l, entry)!);
     expect(sent).toEqual([{ method: 'DELETE', path: `${path}/${String(entry.contactId)}`, body: undefined }]);
   });
 
@@ -198,8 +199,8 @@ describe.each([
   test('add {name, email, stationId}; delete by id', async () => {
     const step = planEmailAdd(l, form({ name: 'Desk 2', email: 'desk2@spice.example' }), listed, STATION);
     if (step.kind !== 'add') throw new Error(step.kind);
-    await l.add(headers, step.body);
-    await l.remove(headers, planDelete(l, listed[0])!);
+    await ops[l.add](step.body);
+    await ops[l.remove](planDelete(l, listed[0])!);
     expect(sent).toEqual([
       { method: 'POST', path, body: { name: 'Desk 2', email: 'desk2@spice.example', stationId: STATION } },
       { method: 'DELETE', path: `${path}/31`, body: undefined },

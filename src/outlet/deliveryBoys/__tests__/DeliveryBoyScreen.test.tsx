@@ -250,3 +250,59 @@ test('delete asks first; "No" sends nothing, "Proceed" deletes once', async () =
   expect(showSuccess).toHaveBeenCalledWith('Deleted Successfully');
   expect(getDeliveryBoyesData).toHaveBeenCalledTimes(2);
 });
+
+describe('a reply that comes after its dialog was closed', () => {
+  test('a rename still reads the list again and says "Updated Successfully"; a dialog opened meanwhile stays', async () => {
+    let answer: (v: unknown) => void = () => {};
+    mocked(updateDeliveryBoyesData).mockReturnValue(new Promise((r) => (answer = r)));
+    renderScreen();
+    await act(async () => {});
+    fireEvent.press(within(screen.getAllByTestId('boy-row')[1]).getByTestId('boy-edit'));
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Sunil K');
+    await act(async () => fireEvent.press(formButton()));
+    fireEvent.press(screen.getByTestId('overlay-close'));
+    expect(screen.queryByTestId('boy-dialog')).toBeNull();
+    // Another boy's dialog is open when the reply comes.
+    fireEvent.press(within(screen.getAllByTestId('boy-row')[2]).getByTestId('boy-edit'));
+
+    await act(async () => answer({ status: true }));
+    expect(showSuccess).toHaveBeenCalledWith('Updated Successfully');
+    expect(getDeliveryBoyesData).toHaveBeenCalledTimes(2);
+    expect(screen.getByPlaceholderText('Name').props.defaultValue).toBe('Arjun Pal');
+  });
+
+  test.each([
+    ['a verify', { status: true }, 'Added Successfully'],
+    ['a refused verify', { status: false, error: 'Invalid OTP' }, 'Invalid OTP'],
+  ])('%s still shows its banner', async (_, reply, banner) => {
+    mocked(setDeliveryBoyesData).mockResolvedValue({ status: true, data: { boyId: 890001 } });
+    let answer: (v: unknown) => void = () => {};
+    mocked(verifyDeliveryBoys).mockReturnValue(new Promise((r) => (answer = r)));
+    renderScreen();
+    await act(async () => {});
+    await openAddAndType('Ravi', '9876543210');
+    await act(async () => fireEvent.press(formButton()));
+    for (const [i, d] of ['1', '2', '3', '4'].entries()) fireEvent.changeText(screen.getByTestId(`otp-box-${i + 1}`), d);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => fireEvent.press(screen.getByTestId('boy-code-submit')));
+    fireEvent.press(screen.getByTestId('overlay-close'));
+    await act(async () => answer(reply));
+    expect([...mocked(showSuccess).mock.calls, ...mocked(showError).mock.calls]).toEqual([[banner]]);
+    expect(getDeliveryBoyesData).toHaveBeenCalledTimes(reply.status ? 2 : 1);
+  });
+
+  test('a create opens no code step and reads the list again', async () => {
+    let answer: (v: unknown) => void = () => {};
+    mocked(setDeliveryBoyesData).mockReturnValue(new Promise((r) => (answer = r)));
+    renderScreen();
+    await act(async () => {});
+    await openAddAndType('Ravi', '9876543210');
+    await act(async () => fireEvent.press(formButton()));
+    fireEvent.press(screen.getByTestId('overlay-close'));
+    await act(async () => answer({ status: true, data: { boyId: 890001 } }));
+    expect(showToast).toHaveBeenCalledWith('OTP Has Been Send', 'long');
+    expect(screen.queryByTestId('boy-dialog')).toBeNull();
+    expect(screen.queryByTestId('boy-code-submit')).toBeNull();
+    expect(getDeliveryBoyesData).toHaveBeenCalledTimes(2);
+  });
+});

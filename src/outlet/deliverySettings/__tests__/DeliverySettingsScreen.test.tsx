@@ -211,6 +211,27 @@ describe('holidays', () => {
     expect(getHolidaysData).toHaveBeenCalledTimes(2);
   });
 
+  test('a booked-orders count that comes after the form was closed opens no confirmation and saves nothing', async () => {
+    mount();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Edit Holiday'));
+    fireEvent.changeText(screen.getByTestId('holiday-comment-input'), 'Training moved');
+    await pick('datetime', 'To', new Date(2026, 2, 17, 12, 0));
+    let answer!: (v: unknown) => void;
+    mocked(getOrder).mockImplementation(() => new Promise((res) => (answer = res)));
+    await press(saveButton());
+    await press(screen.getByTestId('overlay-close'));
+    await act(async () => answer({ status: true, data: [{}] }));
+    expect(screen.queryByText(/^We've found/)).toBeNull();
+    expect(screen.queryByText('SAVE')).toBeNull();
+
+    // The form opened again starts afresh and its own count opens the confirmation.
+    fireEvent.press(screen.getByLabelText('Add Holiday'));
+    expect(screen.queryByText(/^We've found/)).toBeNull();
+    expect(updateHolidaysData).not.toHaveBeenCalled();
+    expect(setHolidaysData).not.toHaveBeenCalled();
+  });
+
   test('the confirmation ignores presses while its save runs and shows that it is working', async () => {
     mount();
     await settle();

@@ -11,7 +11,7 @@ const live: OutletMenuItem = {
   itemId: 7,
   itemName: 'Veg Thali',
   itemDescription: 'Dal, rice, roti',
-  image: null,
+  image: undefined,
   categoryId: 1,
   cuisineName: 'North Indian',
   typeName: 'Thali',

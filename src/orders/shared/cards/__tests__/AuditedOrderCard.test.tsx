@@ -95,7 +95,9 @@ test('order history use: no amount, one call line, no share, feedback row, View 
   expect(screen.getByText('Audit')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'View' }));
   expect(navigate).toHaveBeenCalledWith('orderDetails', { data });
-  expect(data.paymentGateway).toBe('Paytm');
+  // The record handed on is the list's own, left as it was.
+  expect(navigate.mock.calls[0][1].data).toBe(data);
+  expect(data).toEqual(audited());
 });
 
 test('no badge row, even for an IRCTC order with a sequence number', () => {

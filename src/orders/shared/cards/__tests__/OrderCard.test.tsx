@@ -87,16 +87,17 @@ describe('Send gate', () => {
 });
 
 describe('payment line', () => {
-  test('a reused card shows each order its own payment line, and each record holds its own gateway', () => {
+  test('a reused card shows each order its own payment line, and changes no record it is given', () => {
     const cod = order({ paymentTypeId: 1, paymentGateway: 'Paytm' });
     const simpl = order({ orderId: 42, paymentTypeId: 2, paymentOptionName: 'SIMPL' });
+    const held = [structuredClone(cod), structuredClone(simpl)];
     const view = render(<OrderCard data={cod} />);
     expect(screen.getByText('COD')).toBeTruthy();
 
     view.rerender(<OrderCard data={simpl} />);
     expect(screen.getByText('Prepaid (Simpl)')).toBeTruthy();
     expect(screen.queryByText('COD')).toBeNull();
-    expect([cod.paymentGateway, simpl.paymentGateway]).toEqual([null, 'Simpl']);
+    expect([cod, simpl]).toEqual(held);
   });
 
   test('labels are derived again only when the card is given another order', () => {
@@ -237,7 +238,7 @@ describe('card body', () => {
   });
 
   test('an empty record shows dashes instead of missing values', () => {
-    render(<OrderCard />);
+    render(<OrderCard data={{}} />);
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByText('--/--')).toBeTruthy();
     expect(screen.getByText('- ')).toBeTruthy();

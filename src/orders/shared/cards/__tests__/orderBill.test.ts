@@ -1,8 +1,9 @@
-import type { Order } from '../../../../domain/orderRecord';
+import { decodeOrder } from '../../../../api/records';
 import { calculateBill, gatewayFeeRow, itemLineAmount, tallyText } from '../orderBill';
 
 describe('payment step of the details sheet', () => {
-  test.each<[string, Partial<Order>, string, unknown, unknown]>([
+  // Through the decoder, as every order reaches the sheet.
+  test.each<[string, Record<string, unknown>, string, unknown, unknown]>([
     ['COD part paid online', { paymentTypeId: 1, totalPayableAmount: 250, paidAmount: 100 }, 'COD', 100, 150],
     ['COD without paidAmount', { paymentTypeId: 1, totalPayableAmount: 250 }, 'COD', '0', 250],
     ['COD with paidAmount 0', { paymentTypeId: 1, totalPayableAmount: 250, paidAmount: 0 }, 'COD', '0', 250],
@@ -19,7 +20,7 @@ describe('payment step of the details sheet', () => {
     ['empty order', {}, '-', 0, 0],
     ['COD without total', { paymentTypeId: 1 }, 'COD', '0', 0],
   ])('%s', (_name, order, label, paidOnline, balance) => {
-    expect(calculateBill(order)).toEqual({ paymentLabel: label, paidOnline, balanceToPay: balance });
+    expect(calculateBill(decodeOrder(order))).toEqual({ paymentLabel: label, paidOnline, balanceToPay: balance });
   });
 
   test('the COD balance is not rounded', () => {

@@ -67,7 +67,7 @@ function AccordionHeader({
 }
 
 export interface ItemDetailsProps {
-  items?: OrderItem[] | null;
+  items?: OrderItem[];
   activeAccordian?: OpenSection;
   setActiveAccordian?: (value: OpenSection) => void;
   /** Absent: no share icon. */

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { fontFamily } from '../../../../kit/CustomText';
 
 /** Missing: absent, null, an empty text, the number 0 or false. */
-export function isMissing(value: unknown): boolean {
+export function isMissing(value: string | number | boolean | null | undefined): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
 /** The value as text, or "NA" when it is missing. */
-export function orNA(value: unknown): string {
+export function orNA(value: string | number | null | undefined): string {
   return isMissing(value) ? 'NA' : String(value);
 }
 

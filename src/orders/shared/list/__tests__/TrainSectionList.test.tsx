@@ -114,6 +114,35 @@ test('held by train and date, the open section finds its train again under a new
   expect(sectionAt([sec('w', order(1, 7, '2026-12-27T01:00:00'))], placeOf(first, 'a'))).toBeNull();
 });
 
+test('a card or a header that fails to draw leaves a placeholder row and the list goes on', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const failing = (order: Order) => {
+    if (order.orderId === 2) throw new TypeError('Cannot convert object to primitive value');
+    return <Text>{`card ${order.orderId}`}</Text>;
+  };
+  render(
+    <List
+      sections={[section('a', 1, 2, 3), section('b', 4)]}
+      renderCard={failing}
+      renderHeader={(s, expanded, toggle) => {
+        if (s.sectionId === 'b') throw new Error('Objects are not valid as a React child');
+        return (
+          <Pressable onPress={toggle}>
+            <Text>{`${expanded ? 'open' : 'closed'} ${s.sectionId}`}</Text>
+          </Pressable>
+        );
+      }}
+    />,
+  );
+  fireEvent.press(screen.getByText('closed a'));
+  expect(screen.getByText('card 1')).toBeTruthy();
+  expect(screen.getByText('card 3')).toBeTruthy();
+  // One for the card of order 2, one for the header of section b.
+  expect(screen.getAllByTestId('row-fault')).toHaveLength(2);
+  jest.restoreAllMocks();
+});
+
 describe('a section the user opens comes to the top of the list', () => {
   // Where each header starts in the list's content, as the platform measures it.
   const HEADER_Y: Record<string, number> = { a: 0, b: 480, c: 1100 };
@@ -133,9 +162,14 @@ describe('a section the user opens comes to the top of the list', () => {
     scrollView.scrollTo = scrollTo;
     jest
       .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
-      .mockImplementation(function (this: { props: { children: ReactElement<{ testID: string }> } }, ...args: unknown[]) {
+      .mockImplementation(function (
+        this: { props: { children?: ReactElement<{ record?: OrderSection }> } },
+        ...args: unknown[]
+      ) {
         const [relativeTo, onSuccess] = args as [unknown, (x: number, y: number) => void];
-        const sectionId = this.props.children.props.testID.replace('header-', '');
+        // The header's box holds the header, drawn for its section.
+        const sectionId = this.props.children?.props?.record?.sectionId;
+        if (sectionId === undefined) return;
         measured.push(relativeTo);
         onSuccess(0, HEADER_Y[sectionId]);
       });

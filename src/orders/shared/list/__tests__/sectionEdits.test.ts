@@ -1,75 +1,82 @@
+import { decodeOrder } from '../../../../api/records';
 import type { OrderSection } from '../../../../domain/sections';
 import type { Order } from '../../../../domain/orderRecord';
-import { markOrderStatus, markOrderStatusById, removeOrder, removeOrderById, removeSection } from '../sectionEdits';
+import { removeOrder, setOrderStatus } from '../sectionEdits';
 
 function section(id: string, ...orderIds: number[]): OrderSection {
-  const data: Order[] = orderIds.map((orderId) => ({ orderId, status: 4, totalPayableAmount: 100 }));
-  return { title: data[0], data, totalAmount: 100 * orderIds.length, sectionId: id };
+  const data: Order[] = orderIds.map((orderId) => ({ orderId, status: 4, totalPayableAmount: orderId * 100 }));
+  return { title: data[0], data, totalAmount: data.reduce((t, o) => t + Number(o.totalPayableAmount), 0), sectionId: id };
 }
 
-describe('markOrderStatus', () => {
-  it('sets the status on the shared record and keeps the section itself', () => {
+const ids = (sections: OrderSection[]) => sections.map((s) => s.data.map((o) => o.orderId));
+
+describe('setOrderStatus', () => {
+  it('gives the order a new record with the status, wherever it stands; no record held is changed', () => {
     const a = section('a', 1, 2);
-    const list = [a];
-    const order = a.data[1];
-    const next = markOrderStatus(list, a, 1, 5);
+    const b = section('b', 9);
+    const list = [a, b];
+    const before = a.data[1];
+    const next = setOrderStatus(list, 2, 5);
     expect(next).not.toBe(list);
-    expect(next[0]).toBe(a);
-    expect(order.status).toBe(5);
-    expect(a.data.map((o) => o.status)).toEqual([4, 5]);
+    expect(next[0].data.map((o) => o.status)).toEqual([4, 5]);
+    expect(next[0].sectionId).toBe('a');
+    // The other order and the other section stay the very records they were: their cards stay put.
+    expect(next[0].data[0]).toBe(a.data[0]);
+    expect(next[1]).toBe(b);
+    expect([before.status, a.data[1]]).toEqual([4, before]);
   });
 
-  it('leaves the list alone when a fetch replaced the captured section', () => {
-    const captured = section('a', 1);
-    const fetched = [section('a', 1)];
-    expect(markOrderStatus(fetched, captured, 0, 5)).toBe(fetched);
-    expect(fetched[0].data[0].status).toBe(4);
+  it('the section title follows when the edited order is its title', () => {
+    const a = section('a', 1, 2);
+    const [edited] = setOrderStatus([a], 1, 5);
+    expect(edited.title).toBe(edited.data[0]);
+    expect(edited.title.status).toBe(5);
+    expect(a.title.status).toBe(4);
+  });
+
+  it.each([
+    ['an order no longer listed', 77],
+    ['an order without an id', undefined],
+  ])('%s: the list stays as it is', (_, orderId) => {
+    const list = [section('a', 1), { ...section('b', 2), data: [{ status: 4 }] }];
+    expect(setOrderStatus(list, orderId, 5)).toBe(list);
   });
 });
 
 describe('removeOrder', () => {
   it.each([
-    ['the only order: the section leaves', [1], 0, [], undefined],
-    ['one of three: the others stay', [1, 2, 3], 1, [1, 3], 'a'],
-    ['an index past the end: nothing changes', [1, 2], 5, [1, 2], 'a'],
-  ])('%s', (_, ids, index, left, sectionLeft) => {
-    const a = section('a', ...ids);
+    ['the only order of a section: the section leaves', 9, [[1, 2, 3]]],
+    ['one of three: the others stay', 2, [[1, 3], [9]]],
+    ['an order no longer listed: nothing changes', 77, [[1, 2, 3], [9]]],
+  ])('%s', (_, orderId, left) => {
     const b = section('b', 9);
-    const next = removeOrder([a, b], a, index);
-    const kept = next.find((s) => s.sectionId === 'a');
-    expect(kept?.sectionId).toBe(sectionLeft);
-    expect(kept?.data.map((o) => o.orderId) ?? []).toEqual(left);
-    expect(next[next.length - 1]).toBe(b);
+    const next = removeOrder([section('a', 1, 2, 3), b], orderId);
+    expect(ids(next)).toEqual(left);
+    if (next.length > 1) expect(next[1]).toBe(b);
   });
 
-  it('keeps the title, total and id of a section that loses an order', () => {
+  it('a section that loses an order keeps its title and id; its sum follows the orders left', () => {
     const a = section('a', 1, 2, 3);
-    const { title, totalAmount } = a;
-    const [kept] = removeOrder([a], a, 0);
-    expect(kept).toBe(a);
-    expect(kept.title).toBe(title);
-    expect(kept.totalAmount).toBe(totalAmount);
-    expect(kept.data).toHaveLength(2);
+    const [kept] = removeOrder([a], 1);
+    expect(kept.sectionId).toBe('a');
+    expect(kept.title).toBe(a.title);
+    expect(kept.totalAmount).toBe(500);
+    // The section held before is left as it was.
+    expect([a.data.length, a.totalAmount]).toEqual([3, 600]);
   });
 
-  it('finds the section by identity, not by equal content', () => {
-    const captured = section('a', 1, 2);
-    const fetched = [section('a', 1, 2)];
-    expect(removeOrder(fetched, captured, 0)).toBe(fetched);
-    expect(removeSection(fetched, captured)).toBe(fetched);
-  });
-});
-
-describe('the same edits by order id, on a freshly fetched list', () => {
-  it.each([
-    ['a status set where the order now stands', (s: OrderSection[]) => markOrderStatusById(s, 2, 5), [[1, 2], [9]], 5],
-    ['an order removed from its section', (s: OrderSection[]) => removeOrderById(s, 2), [[1], [9]], undefined],
-    ['the only order of a section removed with it', (s: OrderSection[]) => removeOrderById(s, 9), [[1, 2]], undefined],
-    ['an order no longer listed: nothing changes', (s: OrderSection[]) => removeOrderById(s, 77), [[1, 2], [9]], undefined],
-  ])('%s', (_, edit, left, status) => {
-    const fetched = [section('a', 1, 2), section('b', 9)];
-    const next = edit(fetched);
-    expect(next.map((s) => s.data.map((o) => o.orderId))).toEqual(left);
-    if (status) expect(next[0].data[1].status).toBe(status);
+  it('sums amounts that came as texts, once decoded as every reply is', () => {
+    const data = [
+      { orderId: 1, totalPayableAmount: '10.5' },
+      { orderId: 2, totalPayableAmount: '20.25' },
+      { orderId: 3, totalPayableAmount: 7 },
+    ].map(decodeOrder);
+    const a: OrderSection = {
+      title: data[0],
+      data,
+      totalAmount: 37.75,
+      sectionId: 'a',
+    };
+    expect(removeOrder([a], 3)[0].totalAmount).toBe(30.75);
   });
 });

@@ -1,4 +1,3 @@
-import type { OrderSection } from '../../../../domain/sections';
 import type { OrderSubStatus } from '../../../../domain/orderRecord';
 import {
   deliveryOutcomes,
@@ -9,23 +8,23 @@ import {
   type DeliveryOutcome,
   type MarkDeliveryAction,
   type MarkDeliveryState,
-} from '../markDeliveryState';
+} from '../markDeliveryFlow';
 
 const [delivered, notDelivered, partial] = deliveryOutcomes;
 const other: OrderSubStatus = { orderSubStatusId: 15, orderSubStatusName: 'Other' };
 const absent: OrderSubStatus = { orderSubStatusId: 2, orderSubStatusName: 'Passenger absent' };
 const order = { orderId: 7 };
-const section: OrderSection = { title: order, data: [order], totalAmount: 0, sectionId: 's' };
 
 function run(...actions: MarkDeliveryAction[]): MarkDeliveryState {
   return actions.reduce(markDeliveryReducer, initialMarkDeliveryState);
 }
 
 describe('mark delivery input checks', () => {
-  it.each<[string, DeliveryOutcome | null, OrderSubStatus | null, string | null, string | null]>([
+  it.each<[string, DeliveryOutcome | null, OrderSubStatus | null, string | null | undefined, string | null]>([
     ['no outcome, whatever else is held', null, other, 'x', 'Please Select Status'],
     ['not delivered without a reason', notDelivered, null, 'x', 'Please Select Reason'],
     ['not delivered, other reason, no comment', notDelivered, other, null, 'Please Enter Comment'],
+    ['not delivered, other reason, nothing typed since mount', notDelivered, other, undefined, 'Please Enter Comment'],
     ['not delivered, other reason, empty comment', notDelivered, other, '', 'Please Enter Comment'],
     ['not delivered, other reason, one letter', notDelivered, other, 'a', null],
     ['not delivered, another reason, no comment', notDelivered, absent, null, null],
@@ -38,70 +37,78 @@ describe('mark delivery input checks', () => {
 });
 
 describe('mark delivery dialog state', () => {
-  it('a card press marks the buttons busy and holds the order with its place', () => {
-    const s = run({ type: 'press', order, index: 0, section });
-    expect(s).toMatchObject({ busyAction: 'deliveryBtn', chosenOrder: order, chosenPlace: { index: 0, section } });
-    expect(s.openDialog).toBeNull();
+  it('a card press marks the buttons busy and holds the order; the dialog opens with its reasons', () => {
+    const pressed = run({ type: 'press', order });
+    expect(pressed).toMatchObject({ busyAction: 'deliveryBtn', chosenOrder: order, openDialog: null });
+    const open = markDeliveryReducer(pressed, { type: 'open', reasons: [absent] });
+    expect(open).toMatchObject({ openDialog: 'markDelivery', reasons: [absent], busyAction: 'deliveryBtn' });
   });
 
-  it('changing the outcome empties the comment; pressing the chosen row again keeps it', () => {
+  it('each press, opening and close is a new opening, so a late reply of an earlier one opens nothing', () => {
+    const openings = [
+      run(),
+      run({ type: 'press', order }),
+      run({ type: 'press', order }, { type: 'open' }),
+      run({ type: 'press', order }, { type: 'open' }, { type: 'outcome', outcome: delivered }, { type: 'submit' }),
+      run({ type: 'press', order }, { type: 'open' }, { type: 'clear', dropReasons: false }),
+      run({ type: 'press', order }, { type: 'reset' }),
+    ].map((s) => s.opening);
+    expect(openings).toEqual([0, 1, 2, 2, 3, 2]);
+  });
+
+  it('changing the outcome drops a typed comment; pressing the chosen row again keeps it', () => {
     const typed = run({ type: 'outcome', outcome: partial }, { type: 'comment', text: 'Dal, Rice' });
     expect(markDeliveryReducer(typed, { type: 'outcome', outcome: partial }).comment).toBe('Dal, Rice');
     const switched = markDeliveryReducer(typed, { type: 'outcome', outcome: notDelivered });
     expect(switched.outcome).toBe(notDelivered);
     expect(switched.comment).toBeNull();
+    // Nothing typed since mount stays absent.
+    expect(run({ type: 'outcome', outcome: partial }, { type: 'outcome', outcome: notDelivered }).comment).toBeUndefined();
   });
 
-  it('choosing the chosen reason again removes it; another one replaces it', () => {
+  it('choosing the chosen reason again removes it; another one replaces it; either drops a typed comment', () => {
     expect(run({ type: 'reason', reason: other }, { type: 'reason', reason: { ...other } }).chosenReason).toBeNull();
     expect(run({ type: 'reason', reason: other }, { type: 'reason', reason: absent }).chosenReason).toBe(absent);
-  });
-
-  it('a comment typed for the other reason is dropped when another reason is picked', () => {
-    const typed = run(
-      { type: 'outcome', outcome: notDelivered },
-      { type: 'reason', reason: other },
-      { type: 'comment', text: 'Coach locked' },
-    );
+    const typed = run({ type: 'outcome', outcome: notDelivered }, { type: 'reason', reason: other }, { type: 'comment', text: 'Coach locked' });
     expect(markDeliveryReducer(typed, { type: 'reason', reason: { ...other } }).comment).toBeNull();
-    const moved = markDeliveryReducer(typed, { type: 'reason', reason: absent });
-    expect(moved).toMatchObject({ chosenReason: absent, comment: null });
-    expect(markDeliveryReducer(moved, { type: 'reason', reason: other }).comment).toBeNull();
+    expect(markDeliveryReducer(typed, { type: 'reason', reason: absent })).toMatchObject({ chosenReason: absent, comment: null });
   });
 
-  it('clearing keeps the chosen reason, the chosen order and the reasons', () => {
-    const reasons = [absent, other, { orderSubStatusId: 3, orderSubStatusName: 'Train late' }];
+  it.each([
+    ['kept', false, [absent, other]],
+    ['dropped', true, null],
+  ])('clearing keeps the chosen reason and order; the reasons are %s as the list asks', (_, dropReasons, reasons) => {
     const busy = run(
-      { type: 'reasons', reasons },
-      { type: 'press', order, index: 0, section },
-      { type: 'open' },
+      { type: 'press', order },
+      { type: 'open', reasons: [absent, other] },
       { type: 'outcome', outcome: notDelivered },
       { type: 'reason', reason: absent },
       { type: 'comment', text: 'gone' },
       { type: 'submit' },
     );
     expect(busy.busyAction).toBe('submit');
-    expect(markDeliveryReducer(busy, { type: 'clear' })).toEqual({
+    expect(markDeliveryReducer(busy, { type: 'clear', dropReasons })).toEqual({
       ...initialMarkDeliveryState,
-      listArray: reasons,
+      opening: busy.opening + 1,
+      comment: null,
+      reasons,
       chosenReason: absent,
       chosenOrder: order,
     });
   });
 
-  it('a submit that got no answer releases "Submit" and keeps the dialog as filled in', () => {
-    const sent = run(
-      { type: 'press', order, index: 0, section },
-      { type: 'open' },
-      { type: 'outcome', outcome: partial },
-      { type: 'comment', text: 'Dal' },
-      { type: 'submit' },
-    );
+  it('a reset forgets the order and the reason and frees the cards, leaving the comment as held', () => {
+    const s = run({ type: 'press', order }, { type: 'open', reasons: [absent] }, { type: 'reason', reason: absent }, { type: 'reset' });
+    expect(s).toMatchObject({ openDialog: null, busyAction: null, chosenOrder: null, chosenReason: null, comment: undefined, reasons: [absent] });
+  });
+
+  it('a submit that got no answer releases "Submit" and keeps the dialog as filled in; reasons that never came free the cards', () => {
+    const sent = run({ type: 'press', order }, { type: 'open' }, { type: 'outcome', outcome: partial }, { type: 'comment', text: 'Dal' }, { type: 'submit' });
     const failed = markDeliveryReducer(sent, { type: 'submitFailed' });
     expect(failed).toEqual({ ...sent, busyAction: null });
-    // A late failure after the dialog was closed changes nothing.
-    const closed = markDeliveryReducer(sent, { type: 'clear' });
+    const closed = markDeliveryReducer(sent, { type: 'clear', dropReasons: false });
     expect(markDeliveryReducer(closed, { type: 'submitFailed' })).toBe(closed);
+    expect(markDeliveryReducer(run({ type: 'press', order }), { type: 'release' }).busyAction).toBeNull();
   });
 
   it.each([

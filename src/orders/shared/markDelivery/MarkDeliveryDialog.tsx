@@ -1,38 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomIcon, CustomOverlay, CustomSelect, CustomText, CustomTextInput, SmallButton } from '../../../kit';
+import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../../../domain/orderRecord';
+import { CustomOverlay, CustomSelect, CustomText, CustomTextInput, MaterialCommunityIcons, SmallButton } from '../../../kit';
 import { colors } from '../../../kit/colors';
-import { IconTypes } from '../../../kit/CustomIcon';
-import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH, type OrderSubStatus } from '../../../domain/orderRecord';
-import { deliveryOutcomes, type DeliveryOutcome, type MarkDeliveryState } from './markDeliveryState';
+import { deliveryOutcomes } from './markDeliveryFlow';
+import type { MarkDeliveryFlow } from './useMarkDeliveryFlow';
 
-export interface MarkDeliveryDialogProps {
-  state: MarkDeliveryState;
-  onClose: () => void;
-  onChooseOutcome: (outcome: DeliveryOutcome) => void;
-  onChooseReason: (reason: OrderSubStatus) => void;
-  onChangeComment: (text: string) => void;
-  onSubmit: () => void;
-}
-
-/** The "Mark Delivery" overlay: outcome rows, the items or reason fields, and "Submit". */
-export function MarkDeliveryDialog({
-  state,
-  onClose,
-  onChooseOutcome,
-  onChooseReason,
-  onChangeComment,
-  onSubmit,
-}: MarkDeliveryDialogProps) {
-  const { outcome, chosenReason, listArray } = state;
-  const submitting = state.busyAction === 'submit';
+/** The "Mark Delivery" overlay: the three outcomes, the items or reason fields, and "Submit". */
+export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
+  const { outcome, chosenReason, reasons, comment } = flow;
+  const submitting = flow.busyAction === 'submit';
   return (
-    <CustomOverlay
-      title="Mark Delivery"
-      modalVisible={state.openDialog === 'markDelivery'}
-      onClose={onClose}
-      style={styles.overlay}
-    >
+    <CustomOverlay title="Mark Delivery" modalVisible={flow.openDialog === 'markDelivery'} onClose={flow.clearData} style={styles.overlay}>
       <View style={styles.form}>
         {deliveryOutcomes.map((o) => {
           const chosen = outcome?.key === o.key;
@@ -42,24 +21,22 @@ export function MarkDeliveryDialog({
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               testID={`outcome-${o.key}`}
-              onPress={() => onChooseOutcome(o)}
+              onPress={() => flow.onChooseOutcome(o)}
               style={styles.radioRow}
             >
-              <CustomIcon
-                type={IconTypes.MaterialCommunityIcons}
-                name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-                size={22}
-              />
+              <MaterialCommunityIcons name={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={22} />
               <CustomText fontSize={16}>{o.label}</CustomText>
             </Pressable>
           );
         })}
+        {/* Each field starts empty whenever it comes into view. */}
         {outcome?.key === 'partialDelivered' ? (
           <CustomTextInput
             key="items"
             placeholder="Enter Partially Delivered Items"
             maxLength={OTHER_REASON_MAX_LENGTH}
-            onChangeText={onChangeComment}
+            value={comment ?? ''}
+            onChangeText={flow.onChangeComment}
             style={styles.field}
             testID="delivered-items"
           />
@@ -67,17 +44,18 @@ export function MarkDeliveryDialog({
         {outcome?.key === 'notDelivered' ? (
           <View style={styles.reasons}>
             <CustomSelect
-              listArray={listArray}
+              listArray={reasons ?? []}
               valueLabel="orderSubStatusName"
               selectedValue={chosenReason?.orderSubStatusName ?? ''}
-              onSelect={onChooseReason}
+              onSelect={flow.onChooseReason}
             />
             {chosenReason?.orderSubStatusId === OTHER_REASON_ID ? (
               <CustomTextInput
                 key="other-reason"
                 placeholder="Other Reason?"
                 maxLength={OTHER_REASON_MAX_LENGTH}
-                onChangeText={onChangeComment}
+                value={comment ?? ''}
+                onChangeText={flow.onChangeComment}
                 style={styles.field}
                 testID="other-reason"
               />
@@ -92,7 +70,7 @@ export function MarkDeliveryDialog({
           backgroundColor={submitting ? colors.gray200 : colors.base_blue}
           color={colors.white}
           disabled={submitting}
-          onPress={onSubmit}
+          onPress={flow.markDelivery}
           testID="mark-delivery-submit"
         />
       </View>

@@ -1,16 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { constantValues } from '../../../base/settings/constants';
-import { colors } from '../../../kit/colors';
-import { CustomAlert, CustomOverlay, CustomSelect, CustomTextInput, SmallButton } from '../../../kit';
-import { lighTheme } from '../../../kit/theme';
-import { useMountedOnce } from '../../shared/list/useMountedOnce';
 import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../../../domain/orderRecord';
+import { CustomAlert, CustomOverlay, CustomSelect, CustomTextInput, SmallButton } from '../../../kit';
+import { colors } from '../../../kit/colors';
+import { lighTheme } from '../../../kit/theme';
+import { useMountedOnce } from '../list/useMountedOnce';
 import type { CancelFlow } from './useCancelFlow';
 
-/** The cancel confirmation and the reason dialog "Cancel Order" of one list. */
+/** The cancel confirmation and the reason dialog "Cancel Order" of one order list. */
 export function CancelDialogs({ flow }: { flow: CancelFlow }) {
-  const { openDialog, reasons, chosenReason, submitting } = flow;
+  const { openDialog, reasons, chosenReason, comment, submitting } = flow;
+  // Mounted on first use, so the list's first paint stays light.
   const mounted = useMountedOnce(openDialog !== null);
   if (!mounted) return null;
   return (
@@ -23,14 +24,9 @@ export function CancelDialogs({ flow }: { flow: CancelFlow }) {
         confirmText="Proceed"
         onConfirm={flow.onConfirmCancel}
       />
-      <CustomOverlay
-        title="Cancel Order"
-        modalVisible={openDialog === 'cancelReasons'}
-        onClose={flow.dismiss}
-        style={styles.overlay}
-      >
+      <CustomOverlay title="Cancel Order" modalVisible={openDialog === 'cancelReasons'} onClose={flow.dismiss} style={styles.overlay}>
         {reasons === null ? (
-          <View style={styles.loading}>
+          <View style={styles.loading} testID="reasons-spinner">
             <ActivityIndicator size="large" color={lighTheme.colors.baseOrange} />
           </View>
         ) : (
@@ -45,6 +41,7 @@ export function CancelDialogs({ flow }: { flow: CancelFlow }) {
               <CustomTextInput
                 placeholder="Other Reason?"
                 maxLength={OTHER_REASON_MAX_LENGTH}
+                value={comment}
                 onChangeText={flow.setComment}
                 style={styles.comment}
                 testID="cancel-comment"
@@ -60,6 +57,7 @@ export function CancelDialogs({ flow }: { flow: CancelFlow }) {
             disabled={submitting}
             busy={submitting}
             onPress={flow.cancelOrder}
+            testID="cancel-submit"
           />
         </View>
       </CustomOverlay>

@@ -1,2 +1,0 @@
-export { CancelDialogs } from './CancelDialogs';
-export { useCancelFlow, failureMessage } from './useCancelFlow';
