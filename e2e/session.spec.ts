@@ -62,9 +62,10 @@ test('an ended session: back at sign-in with one message, and no request with it
 
   // Several lists at once are refused: the screen's list, and the counts. A count poll may meet
   // the ended session first, while the drawer opens: the app is then already on its way out.
-  await openDrawerRow(page, 'Pending Verification').catch(async (e: unknown) => {
-    await expect(signInScreen(page), String(e)).toBeInViewport();
-  });
+  // Then the drawer's button is gone and its click would wait for it to the end of the test.
+  const opening = openDrawerRow(page, 'Pending Verification');
+  opening.catch(() => undefined);
+  await Promise.race([opening, signInScreen(page).waitFor({ state: 'visible' })]);
   await expect(signInScreen(page)).toBeInViewport();
   const signedOutAt = Date.now();
   await expect(page.getByText(SESSION_ENDED)).toHaveCount(1);
