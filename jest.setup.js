@@ -7,3 +7,7 @@ jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest
 // Firebase messaging's JavaScript runs as it is, on stand-ins for its native modules (it looks
 // its app module up as soon as it is imported).
 require('./src/platform/testing/androidDevice').installFirebaseNative();
+// The transport sends through the browser variant of the request service here, on the global
+// fetch that each test puts in place (a stub, or real HTTP to the stand-in backend). The
+// Android variant on expo/fetch is tested on its own, with only its native module replaced.
+jest.mock('./src/platform/fetch', () => jest.requireActual('./src/platform/fetch/index.web'));

@@ -23,10 +23,20 @@ const TARGET_RATIO = 1.5;
 
 const pad = (n) => String(n).padStart(2, '0');
 
-/** Orders of today, PER_TRAIN to a train, each train a minute apart, all of them in today's range. */
+const localDay = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/**
+ * The bench's orders, on today and again on the next day: the history opens on today's range,
+ * and a round that starts just before midnight opens it on the next day. It lists one of them.
+ */
 function benchOrders() {
-  const d = new Date();
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12);
+  return [localDay(now), localDay(next)].flatMap(ordersOf);
+}
+
+/** Orders of `day`, PER_TRAIN to a train, each train a minute apart, all in that day's range. */
+function ordersOf(day) {
   return Array.from({ length: ORDERS }, (_, i) => {
     const train = Math.floor(i / PER_TRAIN);
     const minutes = 5 + train;

@@ -8,7 +8,16 @@ const PROBE = 'x-test-probe';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const today = () => localDay(new Date());
+
+// The day of the test is taken once, at its start, and the page's clock starts at that day's
+// noon: a run across midnight still has the app ask for the day the test placed its orders on.
+let noon: Date;
+test.beforeEach(async ({ page }) => {
+  const now = new Date();
+  noon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0);
+  await page.clock.install({ time: noon });
+});
+const today = () => localDay(noon);
 const todayQuery = () =>
   `startDate=${encodeURIComponent(`${today()} 00:00`)}&endDate=${encodeURIComponent(`${today()} 23:59`)}`;
 
@@ -67,7 +76,7 @@ test.describe('Orders History', () => {
     await expect(history.getByTestId('filter-stage-top')).toHaveText(`${reply.total} Orders`);
     await expect(history.getByTestId('filter-payment-label')).toHaveText('All');
     await expect(history.getByTestId('filter-stage-label')).toHaveText('All');
-    const d = new Date();
+    const d = noon;
     const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
     await expect(history.getByTestId('filter-date-line')).toContainText(`-${months[d.getMonth()]}-${String(d.getFullYear() % 100)}`);
     await expect(history.getByTestId('history-see-more')).toBeVisible();

@@ -515,8 +515,16 @@ test.describe('a long new-orders list', () => {
   }) => {
     const { list, headers, header } = await longList(page, baseURL);
 
-    // Once the list has drawn its rows around the screen, far sections are still not drawn.
-    await page.waitForTimeout(2500);
+    // Once the list has drawn rows beyond the screen (half a screen's height below it), the far
+    // sections are still not drawn, and stay so while nothing scrolls.
+    const drawnBelow = () =>
+      list.evaluate((el) => {
+        const drawn = el.querySelectorAll('[data-testid="list-header"]');
+        const box = el.getBoundingClientRect();
+        return (drawn[drawn.length - 1].getBoundingClientRect().bottom - box.bottom) / box.height;
+      });
+    await expect.poll(drawnBelow).toBeGreaterThan(0.5);
+    await page.waitForTimeout(1000);
     expect(await headers.count()).toBeLessThan(TRAINS / 2);
     await expect(header(TRAINS - 1)).toHaveCount(0);
 

@@ -10,7 +10,7 @@ import {
   signInSession,
   type Session,
 } from './support/backend';
-import { etaIn } from './support/orders';
+import { etaIn, ordersOnTrains } from './support/orders';
 
 // The road of a new order through the new-orders tab, and the top bar's outlet switch.
 
@@ -30,6 +30,34 @@ async function openSection(page: Page, trainNumber: string): Promise<void> {
   const header = section(page, trainNumber);
   await expect(header).toBeVisible();
   await header.getByLabel('Open section').click();
+}
+
+/** Each progress bar of the tab: whether it shows in the list's box, and whether its sweep runs. */
+function progressBars(page: Page): Promise<{ onScreen: boolean; sweeping: boolean }[]> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="new-orders-list"]')!.getBoundingClientRect();
+    const bars = document.querySelectorAll('[data-testid="new-orders-tab"] [data-testid="progress-bar"]');
+    return Array.from(bars).map((bar) => {
+      const r = bar.getBoundingClientRect();
+      const sweeps = bar.getAnimations({ subtree: true });
+      return {
+        onScreen: r.bottom > box.top && r.top < box.bottom,
+        sweeping: sweeps.some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity),
+      };
+    });
+  });
+}
+
+/** Each countdown of the tab: whether it shows in the list's box, and its text. */
+function countdowns(page: Page): Promise<{ onScreen: boolean; text: string }[]> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="new-orders-list"]')!.getBoundingClientRect();
+    const clocks = document.querySelectorAll('[data-testid="new-orders-tab"] [data-testid="countdown"]');
+    return Array.from(clocks).map((clock) => {
+      const r = clock.getBoundingClientRect();
+      return { onScreen: r.bottom > box.top && r.top < box.bottom, text: clock.textContent ?? '' };
+    });
+  });
 }
 
 async function confirm(page: Page, message: string): Promise<void> {
@@ -239,11 +267,16 @@ test('endless animations run from script on the browser animation interface, not
           in: (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid]')?.getAttribute('data-testid'),
         })),
     );
-  const bars = await tab(page).getByTestId('progress-bar').count();
-  expect(bars).toBeGreaterThan(0);
+  // Every bar on screen sweeps, with one animation each.
+  await expect
+    .poll(async () => {
+      const bars = await progressBars(page);
+      const sweeps = (await running()).filter((a) => a.endless && a.in === 'progress-bar').length;
+      return bars.some((b) => b.onScreen) && bars.every((b) => b.sweeping === b.onScreen) && sweeps === bars.filter((b) => b.sweeping).length;
+    })
+    .toBe(true);
   const now = await running();
   expect(now.filter((a) => a.endless && a.kind !== 'Animation')).toEqual([]);
-  expect(now.filter((a) => a.endless && a.in === 'progress-bar')).toHaveLength(bars);
   expect(now.filter((a) => a.endless && a.in === 'full-screen-spinner')).toHaveLength(2);
   // The badges' first shake starts 5000 ms after they show.
   await expect
@@ -251,6 +284,38 @@ test('endless animations run from script on the browser animation interface, not
       timeout: 10_000,
     })
     .toBeGreaterThan(0);
+});
+
+test('a header off the screen neither sweeps nor ticks; scrolled into view it does both', async ({ page, baseURL }) => {
+  // More sections than the screen holds: the list keeps some drawn below it.
+  const orders = ordersOnTrains({ trains: 12, perTrain: 1, name: 'Sweep Express', firstOrderId: 910_000, firstTrainId: 9100, firstTrainNumber: 31000 });
+  await failNext(baseURL, '/outlets-total-orders/verified', 'reply', { times: 1000, body: { status: true, total: orders.length } });
+  await failNext(baseURL, '/outlets-orders/verified', 'reply', { times: 1000, body: { status: true, data: orders, total: orders.length, totalAmount: 0 } });
+  await page.reload();
+  await expect(section(page, '31000')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => {
+      const bars = await progressBars(page);
+      return bars.some((b) => !b.onScreen) && bars.every((b) => b.sweeping === b.onScreen);
+    })
+    .toBe(true);
+  const below = (await progressBars(page)).findIndex((b) => !b.onScreen);
+  const clock = (await countdowns(page)).findIndex((c) => !c.onScreen);
+  const [first, hidden] = await countdowns(page).then((c) => [c[0].text, c[clock].text]);
+  // Checking that nothing happens: the shown countdown moves on, the hidden one stays.
+  await page.waitForTimeout(2100);
+  expect((await countdowns(page))[0].text).not.toBe(first);
+  expect((await countdowns(page))[clock].text).toBe(hidden);
+
+  await tab(page).getByTestId('new-orders-list').hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await progressBars(page))[below]).toEqual({ onScreen: true, sweeping: true });
+  await expect.poll(async () => (await progressBars(page)).every((b) => b.sweeping === b.onScreen)).toBe(true);
+  // Back on screen it reads the time left now, and ticks on.
+  await expect.poll(async () => (await countdowns(page))[clock]).toEqual({ onScreen: true, text: expect.not.stringMatching(hidden) });
+  const shown = (await countdowns(page))[clock].text;
+  expect(shown < hidden).toBe(true);
+  await expect.poll(async () => (await countdowns(page))[clock].text).not.toBe(shown);
 });
 
 test.describe('the outlet switch', () => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 import {
   bookOrder,
@@ -58,14 +58,20 @@ test('an ended session: back at sign-in with one message, and no request with it
   const errors = pageErrors(page);
   const session = await signedIn(page, baseURL);
   const sent = requestsWith(page, session);
+  // Until the screen is opened, requests with the session wait: a timed one (a count refresh)
+  // answered 401 before the drawer is reached would sign out first, and the drawer never opens.
+  const held: Route[] = [];
+  const hold = async (route: Route) => {
+    if ((await route.request().allHeaders())['x-vendor-auth-token'] === session.token) held.push(route);
+    else await route.fallback();
+  };
+  await page.route('**/*', hold);
   await resetSessions(baseURL);
 
-  // Several lists at once are refused: the screen's list, and the counts. A count poll may meet
-  // the ended session first, while the drawer opens: the app is then already on its way out.
-  // Then the drawer's button is gone and its click would wait for it to the end of the test.
-  const opening = openDrawerRow(page, 'Pending Verification');
-  opening.catch(() => undefined);
-  await Promise.race([opening, signInScreen(page).waitFor({ state: 'visible' })]);
+  // Several lists at once are refused: the screen's list, and the counts.
+  await openDrawerRow(page, 'Pending Verification');
+  await page.unroute('**/*', hold);
+  await Promise.all(held.map((r) => r.fallback()));
   await expect(signInScreen(page)).toBeInViewport();
   const signedOutAt = Date.now();
   await expect(page.getByText(SESSION_ENDED)).toHaveCount(1);

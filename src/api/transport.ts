@@ -1,7 +1,8 @@
-// The app's small HTTP transport on the platform's fetch. A 2xx reply completes with its
-// parsed JSON body; a redirect, any other status, a body that is not JSON, a request without a reply and
+// The app's small HTTP transport on the platform's request service. A 2xx reply completes with
+// its parsed JSON body; a redirect, any other status, a body that is not JSON, a request without a reply and
 // one still unanswered after REQUEST_TIMEOUT_MS fail with an HttpError whose message is plain
 // text (never headers, bodies or tokens).
+import { sendRequest, type PlatformRequest, type PlatformResponse } from '../platform/fetch';
 
 export type HttpErrorKind = 'status' | 'network' | 'parse' | 'request';
 
@@ -73,7 +74,7 @@ function mergeHeaders(defaults: HeaderValues | undefined, own: HeaderValues | un
   return out;
 }
 
-function readHeaders(res: Response): Record<string, string> {
+function readHeaders(res: PlatformResponse): Record<string, string> {
   const headers: Record<string, string> = {};
   res.headers?.forEach?.((value, key) => {
     headers[key] = value;
@@ -104,11 +105,11 @@ export function createHttpClient(config: ClientConfig): HttpClient {
   async function requestRaw<T>(method: HttpMethod, path: string, opts: RequestOptions = {}): Promise<RawResponse<T>> {
     if (!path.startsWith('/')) throw new HttpError('Invalid request path', 'request');
     const hasBody = opts.body !== undefined && method !== 'GET';
-    const init: RequestInit = {
+    // The session headers and codes go to the backend only: the platform never follows a
+    // redirect, and a reply that is one fails below.
+    const init: PlatformRequest = {
       method,
       headers: mergeHeaders(config.defaultHeaders, opts.headers, hasBody),
-      // The session headers and codes go to the backend only: a redirect is never followed.
-      redirect: 'manual',
     };
     if (hasBody) init.body = JSON.stringify(opts.body);
 
@@ -128,10 +129,10 @@ export function createHttpClient(config: ClientConfig): HttpClient {
     }
   }
 
-  async function exchange<T>(url: string, init: RequestInit): Promise<RawResponse<T>> {
-    let res: Response;
+  async function exchange<T>(url: string, init: PlatformRequest): Promise<RawResponse<T>> {
+    let res: PlatformResponse;
     try {
-      res = await fetch(url, init);
+      res = await sendRequest(url, init);
     } catch (e) {
       throw new HttpError(plainMessage(e, 'Network Error'), 'network');
     }

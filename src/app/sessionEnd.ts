@@ -40,6 +40,11 @@ export function endSession(store: Store, token: string): Promise<void> {
   return ending;
 }
 
+/** For tests: resolves once no sign-out is under way, so that none runs on into the next test. */
+export async function sessionEndSettledForTests(): Promise<void> {
+  while (ending) await ending.catch(() => undefined);
+}
+
 /** The four session headers of the push stream; none without a signed-in session. */
 export function streamHeaders(
   loggedIn: boolean,

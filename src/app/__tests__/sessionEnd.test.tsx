@@ -53,6 +53,7 @@ type Api = typeof import('../../api/authService') &
 let live: LiveBackend;
 let api: Api;
 let useSessionEnd: typeof import('../sessionEnd').useSessionEnd;
+let sessionEndSettled: typeof import('../sessionEnd').sessionEndSettledForTests;
 
 beforeAll(async () => {
   live = await startLiveBackend();
@@ -63,7 +64,8 @@ beforeAll(async () => {
     ...jest.requireActual<typeof import('../../api/menuService')>('../../api/menuService'),
     ...jest.requireActual<typeof import('../../api/authHeaders')>('../../api/authHeaders'),
   };
-  ({ useSessionEnd } = jest.requireActual<typeof import('../sessionEnd')>('../sessionEnd'));
+  ({ useSessionEnd, sessionEndSettledForTests: sessionEndSettled } =
+    jest.requireActual<typeof import('../sessionEnd')>('../sessionEnd'));
 });
 afterAll(() => live.close());
 
@@ -79,7 +81,11 @@ beforeEach(() => {
   showToast.mockClear();
   fake.reset();
 });
-afterEach(() => jest.restoreAllMocks());
+// A sign-out still under way would end the next test's session, or be skipped by it.
+afterEach(async () => {
+  await sessionEndSettled();
+  jest.restoreAllMocks();
+});
 
 /** A signed-in app: the session stored on the device and in the store, the shell mounted. */
 async function signedInApp() {
@@ -96,10 +102,10 @@ async function signedInApp() {
   return { store, view, headers: api.buildAuthHeaders(userInfo) as AuthHeaders, userInfo };
 }
 
-/** Settles the requests, then lets the sign-out they started finish. */
+/** Settles the requests, then waits for the sign-out they started, if any, to finish. */
 async function settled(requests: Promise<unknown>[]): Promise<PromiseSettledResult<unknown>[]> {
   const results = await Promise.allSettled(requests);
-  await new Promise((r) => setTimeout(r, 50));
+  await sessionEndSettled();
   return results;
 }
 

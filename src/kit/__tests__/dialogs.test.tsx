@@ -62,14 +62,35 @@ describe('CustomAlert', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  test('while busy the confirm label gives way to a spinner and the confirm takes no press', () => {
-    const onConfirm = jest.fn();
-    render(<CustomAlert isOpen busy confirmText="Save" onConfirm={onConfirm} />);
-    expect(screen.queryByText('SAVE')).toBeNull();
-    fireEvent.press(screen.getByTestId('alert-busy'));
-    screen.getAllByRole('button').forEach((b) => fireEvent.press(b));
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['without a cancel button', 'Save', 'SAVE', undefined, undefined],
+    ['with a cancel button', 'Proceed', 'PROCEED', 'No', 'NO'],
+  ])(
+    'while busy, %s: the confirm shows a spinner in place of its label, keeps its name and takes no press; a cancel still works',
+    (_, confirmText, confirmLabel, cancelText, cancelLabel) => {
+      const onConfirm = jest.fn();
+      const onCancel = jest.fn();
+      render(
+        <CustomAlert
+          isOpen
+          busy
+          confirmText={confirmText}
+          onConfirm={onConfirm}
+          cancelText={cancelText}
+          onCancel={cancelText ? onCancel : undefined}
+        />,
+      );
+      expect(screen.queryByText(confirmLabel)).toBeNull();
+      expect(screen.getAllByRole('button')).toHaveLength(cancelText ? 2 : 1);
+      fireEvent.press(screen.getByRole('button', { name: confirmLabel }));
+      fireEvent.press(screen.getByTestId('alert-busy'));
+      expect(onConfirm).not.toHaveBeenCalled();
+      if (cancelLabel) {
+        fireEvent.press(screen.getByText(cancelLabel));
+        expect(onCancel).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   test('shows nothing while closed', () => {
     render(<CustomAlert onConfirm={jest.fn()} />);
@@ -169,19 +190,6 @@ describe('NoInternetAlert', () => {
     expect(screen.getByText('No Internet Connection!')).toBeTruthy();
     rerender(<NoInternetAlert refresh={false} />);
     expect(screen.queryByText('No Internet Connection!')).toBeNull();
-  });
-});
-
-describe('a confirmation under way', () => {
-  test('its button shows a spinner in place of the label, keeps its name and takes no press; the other stays', () => {
-    const onConfirm = jest.fn();
-    const onCancel = jest.fn();
-    render(<CustomAlert isOpen busy confirmText="Proceed" onConfirm={onConfirm} cancelText="No" onCancel={onCancel} />);
-    expect(screen.queryByText('PROCEED')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
-    expect(onConfirm).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('NO'));
-    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
 

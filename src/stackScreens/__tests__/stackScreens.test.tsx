@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FilteredOrdersScreen } from '../FilteredOrdersScreen';
 import { OrderHistoryCard } from '../OrderHistoryCard';
 import { SearchOrderScreen } from '../SearchOrderScreen';
 import { periodMarks, pickDay } from '../rangePick';
+
+// One fake clock for the whole file, in place before the calendar's date library loads: that
+// library keeps the Date it finds then, so only this way does a pinned "now" reach the calendar.
+jest.useFakeTimers();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { FilteredOrdersScreen } = require('../FilteredOrdersScreen') as typeof import('../FilteredOrdersScreen');
 
 const mockNavigate = jest.fn();
 let mockParams: object | undefined;
@@ -95,9 +100,6 @@ describe('SearchOrderScreen', () => {
 });
 
 describe('FilteredOrdersScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each([
     [undefined, false],
     [{ calendarDate: 'today' }, false],
@@ -109,23 +111,27 @@ describe('FilteredOrdersScreen', () => {
     expect(screen.queryByText('SAVE') !== null).toBe(open);
   });
 
-  test('a picked range and "Save" close the dialog and change nothing on the screen', () => {
+  // The calendar also shows the days of the months around this one: cells are taken by their
+  // date, and "now" is pinned to days where the first cell of a number is another month's.
+  const cell = (date: string) => screen.getByTestId(new RegExp(`\\.day_${date}$`));
+
+  test.each([
+    ['the 30th of December', new Date(2026, 11, 30, 10, 0), '2026-12-01', '2026-12-30'],
+    ['the 31st, before midnight', new Date(2026, 11, 31, 23, 40), '2026-12-01', '2026-12-31'],
+    ['the 29th of February', new Date(2028, 1, 29, 12, 0), '2028-02-01', '2028-02-29'],
+    // The same day twice is a range of one day.
+    ['the first of a month', new Date(2027, 0, 1, 0, 5), '2027-01-01', '2027-01-01'],
+  ])('on %s a picked range and "Save" close the dialog and change nothing on the screen', (_, now, first, today) => {
+    jest.setSystemTime(now);
     mockParams = { calendarDate: 'custom' };
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<FilteredOrdersScreen />);
     act(() => jest.runOnlyPendingTimers());
     const rowsBefore = screen.getAllByText('Train : -- / MUMBAI RAJDHANI').length;
-    const today = new Date();
-    fireEvent.press(screen.getAllByText('1')[0]);
-    fireEvent.press(screen.getAllByText(String(today.getDate()))[0]);
+    fireEvent.press(cell(first));
+    fireEvent.press(cell(today));
     fireEvent.press(screen.getByText('SAVE'));
-    const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-    const day = String(today.getDate()).padStart(2, '0');
-    expect(log).toHaveBeenCalledWith(
-      'calendar range',
-      `${month}-01`,
-      today.getDate() === 1 ? null : `${month}-${day}`,
-    );
+    expect(log).toHaveBeenCalledWith('calendar range', first, today);
     expect(screen.queryByText('SAVE')).toBeNull();
     expect(screen.getAllByText('Train : -- / MUMBAI RAJDHANI')).toHaveLength(rowsBefore);
     expect(screen.getByText('Orders')).toBeTruthy();

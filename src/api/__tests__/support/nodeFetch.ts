@@ -1,6 +1,9 @@
 // A small fetch over node:http for the contract tests: the preset replaces the global fetch
 // with a stub, and these tests need real HTTP. Header order is kept as given. Like a platform's
 // fetch it follows redirects with the same headers unless asked for `redirect: 'manual'`.
+// Each request has a connection of its own: Node's shared agent keeps sockets alive, and one
+// the server closed after its idle time-out fails the next request that reuses it (on a busy
+// machine the gap between two requests of a test easily outlasts that time-out).
 import http from 'node:http';
 
 type Init = {
@@ -35,7 +38,14 @@ function exchange(input: string, init: Init): Promise<NodeResponse & { location?
   if (init.body !== undefined) headers.push('Content-Length', String(Buffer.byteLength(init.body)));
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: url.hostname, port: url.port, path: `${url.pathname}${url.search}`, method: init.method ?? 'GET', headers },
+      {
+        host: url.hostname,
+        port: url.port,
+        path: `${url.pathname}${url.search}`,
+        method: init.method ?? 'GET',
+        headers,
+        agent: false,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

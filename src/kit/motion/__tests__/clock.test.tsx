@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { countdownText, createSecondClock, type SecondClock, useSecondTicks } from '../clock';
 
 describe('shared second clock', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('many listeners share one interval, which stops when the last one leaves', () => {
     const timers = { started: 0, running: new Set<() => void>() };
     const clock = createSecondClock({
@@ -51,7 +53,6 @@ describe('shared second clock', () => {
     jest.advanceTimersByTime(1000);
     expect(calls).toEqual(['a', 'a2', 'b']);
     expect(jest.getTimerCount()).toBe(0);
-    jest.useRealTimers();
   });
 
   test('a listener that leaves during a tick does not stop the others', () => {
@@ -62,7 +63,6 @@ describe('shared second clock', () => {
     clock.subscribe(b);
     jest.advanceTimersByTime(2000);
     expect(b).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
   });
 });
 

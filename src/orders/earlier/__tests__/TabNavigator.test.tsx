@@ -35,9 +35,20 @@ type Modules = {
 let live: LiveBackend;
 let m: Modules;
 let session: UserInfo;
+/** The app's requests sent and not yet answered. */
+let inFlight = 0;
 
 beforeAll(async () => {
   live = await startLiveBackend();
+  const send = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    inFlight += 1;
+    try {
+      return await send(...args);
+    } finally {
+      inFlight -= 1;
+    }
+  }) as typeof fetch;
   // The clients read the backend's address when first loaded: load them after it started.
   m = {
     TabNavigator: jest.requireActual<typeof import('../TabNavigator')>('../TabNavigator').TabNavigator,
@@ -102,13 +113,23 @@ const putBodies = () =>
     .filter((r) => r.method === 'PUT')
     .map((r) => [r.path, r.body]);
 const row = (orderId: number) => within(screen.getByTestId(`earlier-row-${orderId}`));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
+/**
+ * Waits until the app is idle: no request in flight, and letting the replies' work run (their
+ * redraws, effects and reloads) starts no new one.
+ */
+async function idle() {
+  for (;;) {
+    await waitFor(() => expect(inFlight).toBe(0));
+    await act(() => new Promise((r) => setImmediate(r)));
+    if (inFlight === 0) return;
+  }
+}
 
 /** Opens a tab and waits for its list, through the reload that a new order count starts. */
 async function openTab(label: 'New Orders' | 'In Kitchen' | 'Mark Delivery', testID: string) {
   if (label !== 'New Orders') fireEvent.press(screen.getAllByText(label)[0]);
   await screen.findByTestId(testID, {}, { timeout: 5000 });
-  await settle();
+  await idle();
   return screen.findByTestId(testID, {}, { timeout: 5000 });
 }
 
@@ -149,7 +170,7 @@ describe('new orders', () => {
     only(4, [{}, {}]);
     const { store } = mount();
     await openTab('New Orders', 'earlier-new-orders');
-    await settle();
+    await idle();
     expect(store.getState().myReducer.newOrdersCount).toBe(2);
     expect(received('/outlets-orders/verified').map((r) => r.path)).toEqual([
       '/outlets-orders/verified',
@@ -176,7 +197,7 @@ describe('new orders', () => {
       fireEvent.press(screen.getByText('PROCEED'));
       fireEvent.press(screen.getByText('PROCEED'));
     });
-    await settle();
+    await idle();
     expect(putBodies()).toEqual([['/orders/90001', { status: 5 }]]);
     expect(m.banners.showSuccess).toHaveBeenCalledWith('Order accepted successfully');
     expect(screen.queryByText('PROCEED')).toBeNull();
@@ -188,7 +209,7 @@ describe('new orders', () => {
     await openTab('New Orders', 'earlier-new-orders');
     fireEvent.press(row(order.orderId as number).getByText('ACCEPT'));
     await act(async () => fireEvent.press(screen.getByText('PROCEED')));
-    await settle();
+    await idle();
     expect(m.banners.showError).toHaveBeenCalledWith('Somthing Went Wrong');
     expect(screen.getByText('PROCEED')).toBeTruthy();
   });
@@ -223,7 +244,7 @@ describe('new orders', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), 'left for another reason');
       await pickReason('Item not available');
       await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-      await settle();
+      await idle();
       expect(putBodies()).toEqual([
         [
           '/orders/90002',
@@ -247,7 +268,7 @@ describe('new orders', () => {
       await pickReason('Other');
       fireEvent.changeText(screen.getByPlaceholderText('Other Reason?'), 'Gas supply cut');
       await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-      await settle();
+      await idle();
       expect(putBodies()).toEqual([
         [
           '/orders/90001',
@@ -308,11 +329,11 @@ describe('in kitchen', () => {
       ),
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('PROCEED')));
-    await settle();
+    await idle();
     expect(m.banners.showError).toHaveBeenCalledWith('Somthing  Went Wrong');
 
     await act(async () => fireEvent.press(screen.getByText('PROCEED')));
-    await settle();
+    await idle();
     expect(putBodies()).toEqual([
       ['/orders/90001', { status: 6 }],
       ['/orders/90001', { status: 6 }],
@@ -331,7 +352,7 @@ describe('in kitchen', () => {
     await screen.findByTestId('select-header');
     await pickReason('Ingredients ran out');
     await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-    await settle();
+    await idle();
     expect(received('/audit-sub-status-all/').map((r) => r.path)).toEqual(['/audit-sub-status-all/15']);
     expect(putBodies()).toEqual([
       [
@@ -355,12 +376,11 @@ describe('in kitchen', () => {
     await pull();
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
     expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
-    await settle();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await idle();
 
     live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: '500', delayMs: 0, times: 1 });
     await pull();
-    await settle();
+    await idle();
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
     expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing).toBe(false);
@@ -394,7 +414,7 @@ describe('mark delivery', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Partially Delivered Items'), '1 thali');
     fireEvent.press(screen.getByTestId('outcome-delivered'));
     await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-    await settle();
+    await idle();
     expect(putBodies()).toEqual([['/orders/90001', { status: 7, paymentTypeId: 1, remarks: 'Delivered' }]]);
     expect(m.banners.showSuccess).toHaveBeenCalledWith('Successfully Marked');
     await waitFor(() => expect(screen.queryByTestId('earlier-row-90001')).toBeNull());
@@ -408,7 +428,7 @@ describe('mark delivery', () => {
     expect(m.toast.showToast).toHaveBeenLastCalledWith('Please Enter Comment', 'short');
     fireEvent.changeText(screen.getByPlaceholderText('Enter Partially Delivered Items'), '2 of 3 thalis');
     await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-    await settle();
+    await idle();
     expect(putBodies()).toEqual([
       ['/orders/90001', { status: 9, paymentTypeId: 2, remarks: '2 of 3 thalis' }],
     ]);
@@ -432,7 +452,7 @@ describe('mark delivery', () => {
     fireEvent.press(screen.getByTestId('outcome-notDelivered'));
     await pickReason('Wrong coach or berth');
     await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-    await settle();
+    await idle();
     const [[path, body]] = putBodies();
     expect(path).toBe('/orders/90001');
     expect(body).toEqual({
@@ -457,7 +477,7 @@ describe('mark delivery', () => {
     fireEvent.press(screen.getByTestId('outcome-notDelivered'));
     await pickReason('Train did not stop');
     await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-    await settle();
+    await idle();
     expect(putBodies()[0][1]).toEqual({
       status: 8,
       orderSubStatusId: 43,
@@ -472,7 +492,7 @@ describe('mark delivery', () => {
     live.backend.addFail({ path: '/orders/', mode: 'status-false', delayMs: 0, times: 1 });
     fireEvent.press(screen.getByTestId('outcome-delivered'));
     await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
-    await settle();
+    await idle();
     expect(m.banners.showError).toHaveBeenCalledWith('Somthing Went Wrong');
     expect(screen.queryByTestId('outcome-delivered')).toBeNull();
     expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
@@ -482,15 +502,17 @@ describe('mark delivery', () => {
     const [first, second] = await mountMarkDelivery([{}, {}]);
     live.backend.addFail({ path: '/audit-sub-status-all/10', mode: 'delay', delayMs: 400, times: 1 });
     fireEvent.press(row(first.orderId as number).getByText('MARK DELIVERY'));
-    await settle();
+    // The reasons request has reached the backend, which holds its reply.
+    await waitFor(() => expect(received('/audit-sub-status-all/10')).toHaveLength(1));
+    expect(inFlight).toBe(1);
     expect(row(second.orderId as number).getByTestId('action-right')).toBeDisabled();
     await screen.findByTestId('outcome-delivered', {}, { timeout: 2000 });
     fireEvent.press(screen.getByTestId('overlay-close'));
-    await settle();
+    await idle();
 
     live.backend.addFail({ path: '/audit-sub-status-all/10', mode: '500', delayMs: 0, times: 1 });
     fireEvent.press(row(first.orderId as number).getByText('MARK DELIVERY'));
-    await settle();
+    await idle();
     expect(screen.queryByTestId('outcome-delivered')).toBeNull();
     expect(row(second.orderId as number).getByTestId('action-right')).toBeEnabled();
     await openDialog(second.orderId as number);

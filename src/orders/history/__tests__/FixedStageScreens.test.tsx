@@ -18,24 +18,37 @@ jest.mock('../../../core/frame/Header', () => {
 });
 jest.mock('../../../core/frame/Footer', () => ({ Footer: () => null }));
 
-jest.setTimeout(20_000);
+// On a machine shared with busy processes one test can take half a minute.
+jest.setTimeout(60_000);
 
 /**
- * Waits until `check` passes. Replies come over real HTTP, so the wait must leave the event
- * loop free for them (the library's waitFor holds it while it waits).
+ * Waits until `check` passes, however long a busy machine takes: the test's own time-out is the
+ * limit, and the check that never passed is reported then. Replies come over real HTTP, so the
+ * wait must leave the event loop free for them (the library's waitFor holds it while it waits).
  */
-async function until(check: () => void, ms = 5000) {
-  const end = Date.now() + ms;
+let waiting: { error?: unknown; stopped: boolean } | null = null;
+async function until(check: () => void) {
+  const wait: { error?: unknown; stopped: boolean } = { stopped: false };
+  waiting = wait;
   for (;;) {
     try {
       check();
+      waiting = null;
       return;
     } catch (e) {
-      if (Date.now() > end) throw e;
+      wait.error = e;
     }
+    if (wait.stopped) return;
     await act(() => new Promise((r) => setTimeout(r, 20)));
   }
 }
+afterEach(() => {
+  const wait = waiting;
+  waiting = null;
+  if (!wait) return;
+  wait.stopped = true;
+  throw wait.error;
+});
 
 type AnyScreen = ComponentType<{ navigation: unknown }>;
 type Screens = typeof import('../FixedStageScreens');
@@ -46,14 +59,18 @@ let screens: Screens;
 let store: Store;
 let session: Record<string, unknown>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-})();
+// The date starts at a noon and moves on from there: the screens ask for today's orders, so a
+// run across midnight would ask for another day than the one placed. Only the date is faked;
+// the replies come over real HTTP on real timers.
+const NOW = new Date(2027, 1, 28, 12, 0);
+const today = '2027-02-28';
 const TODAY = `startDate=${encodeURIComponent(`${today} 00:00`)}&endDate=${encodeURIComponent(`${today} 23:59`)}`;
+const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
+  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
+  'setTimeout', 'clearTimeout'] as const;
 
 beforeAll(async () => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true, doNotFake: [...REAL_TIMERS] });
   live = await startLiveBackend();
   // The clients read the backend's address when first loaded: load them now.
   screens = jest.requireActual('../FixedStageScreens');
@@ -63,7 +80,10 @@ beforeAll(async () => {
   const verify = await auth.verifyOTP('1234', login.data.contactId, login.data.outletId, '');
   session = verify.data;
 });
-afterAll(() => live.close());
+afterAll(async () => {
+  await live.close();
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -21,6 +21,7 @@ import { lighTheme } from '../../../kit/theme';
 import { DEFAULT_DARK_SHADOW, DEFAULT_LIGHT_SHADOW, softShadows } from '../../../platform/softShadow';
 import { delayHours, type Order, type OrderId, orderCutOff } from '../../../domain/orderRecord';
 import { DatePattern, formatDate } from './format';
+import { useOnScreen } from './onScreen';
 import { Shimmer } from './Shimmer';
 import { useLatest } from '../../../lib/useLatest';
 
@@ -178,12 +179,18 @@ export function ListHeader({
  * The countdown to the cut-off, or "Train arrived" from the train's eta on. Only its digits
  * redraw every second (CountdownDigits); they tick from the shared clock until the cut-off
  * is reached, then pause. The shared clock redraws this part once more, at the eta.
+ * In the browser the digits also pause while the header is off the screen (a list keeps
+ * headers drawn beyond it, and each tick would lay out and paint them); back on screen they
+ * are drawn anew from the clock.
  */
 function HeaderClock({ cutOffMs, etaMs, theme }: { cutOffMs: number; etaMs: number; theme: ThemeStyles }) {
   const arrived = useInstantPassed(etaMs);
-  return Number.isFinite(etaMs) && !arrived ? (
-    <Text style={[styles.clock, theme.digits, webStyles?.clock]} testID="countdown">
-      <CountdownDigits cutOffMs={cutOffMs} />
+  const counting = Number.isFinite(etaMs) && !arrived;
+  const digits = useRef<Text>(null);
+  const onScreen = useOnScreen(digits, counting);
+  return counting ? (
+    <Text ref={digits} style={[styles.clock, theme.digits, webStyles?.clock]} testID="countdown">
+      <CountdownDigits cutOffMs={cutOffMs} ticking={onScreen} />
     </Text>
   ) : (
     <Text style={[styles.clock, theme.medium13]}>Train arrived</Text>
@@ -191,9 +198,9 @@ function HeaderClock({ cutOffMs, etaMs, theme }: { cutOffMs: number; etaMs: numb
 }
 
 /** The digits alone: a tick changes their text and nothing else. */
-function CountdownDigits({ cutOffMs }: { cutOffMs: number }) {
+function CountdownDigits({ cutOffMs, ticking }: { cutOffMs: number; ticking: boolean }) {
   const remaining = cutOffMs - drawingTime();
-  useSecondTicks(Number.isFinite(remaining) && remaining > 0);
+  useSecondTicks(ticking && Number.isFinite(remaining) && remaining > 0);
   return countdownText(remaining);
 }
 
@@ -262,8 +269,9 @@ const ProgressBar = memo(function ProgressBar({ progress }: { progress: number }
           style={[styles.progressFill, { width: (width * Math.min(progress, 100)) / 100 }]}
           testID="progress-fill"
         />
-        <Shimmer width={width} />
+        {/* The label goes beneath the highlight: drawn over a running sweep it would be a layer of its own. */}
         <Text pointerEvents="none" style={styles.progressLabel}>{`${Math.round(progress)}%`}</Text>
+        <Shimmer width={width} />
       </View>
     </View>
   );

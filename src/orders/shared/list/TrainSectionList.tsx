@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   SectionList,
@@ -64,8 +64,10 @@ const NO_ORDERS: Order[] = [];
  * One scrolling list of train sections: pinned headers, at most one open section,
  * a thin strip closing every section, pull-to-refresh, a head and a foot, and the
  * empty (or failed) view inside the list so pull-to-refresh works there too.
+ * Redraws only when its props change: a screen redrawn for state of its own (a load under
+ * way, a dialog) leaves the list and its cells alone.
  */
-export function TrainSectionList({
+export const TrainSectionList = memo(function TrainSectionList({
   sections,
   expandedSectionId,
   onToggleSection,
@@ -177,7 +179,7 @@ export function TrainSectionList({
       style={styles.list}
     />
   );
-}
+});
 
 // Screens of rows kept drawn around the visible one: a few each way, not the default ten.
 const WINDOW_SIZE = 5;

@@ -47,6 +47,7 @@ export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options
     (orderId: OrderId | undefined, status: number) => edit((s) => setOrderStatus(s, orderId, status)),
     [edit],
   );
+  const shownFailure = items.length === 0 ? failure : null;
   const listProps = useMemo<TrainSectionListState>(
     () => ({
       sections: items,
@@ -54,11 +55,12 @@ export function useTrainSections({ fetchOrders, keepOpenBy = 'train', ...options
       onToggleSection,
       refreshing,
       onRefresh: refresh,
-      failure: items.length === 0 ? failure : null,
+      failure: shownFailure,
       onRetry: reload,
-      retrying: busy,
+      // Drawn only with the failure: a load under way over listed sections redraws nothing.
+      retrying: shownFailure !== null && busy,
     }),
-    [items, expandedSectionId, onToggleSection, refreshing, refresh, failure, reload, busy],
+    [items, expandedSectionId, onToggleSection, refreshing, refresh, shownFailure, reload, busy],
   );
   return useMemo(
     () => ({
