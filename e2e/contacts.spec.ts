@@ -134,6 +134,42 @@ test('letters typed into the number field are dropped before anything is sent', 
   expect(add.body).toMatchObject({ phoneNumber: '9876543210' });
 });
 
+test('the customer code dialog sends the code its boxes show: autofilled, typed over, emptied and filled again', async ({
+  page,
+  baseURL,
+}) => {
+  await card(page, 'customer').getByTestId('contact-add').click();
+  await page.getByPlaceholder('9467****92').fill('9876512345');
+  await formSubmit(page).click();
+  await expect(page.getByText('Verify', { exact: true })).toBeVisible();
+  const box = (n: number) => page.getByTestId(`otp-box-${n}`);
+  const shows = async (code: string) => {
+    for (let n = 1; n <= 4; n += 1) await expect(box(n)).toHaveValue(code[n - 1] === '_' ? '' : code[n - 1]);
+  };
+  const verifies = async () =>
+    (await lastRequests(baseURL, '/outlets/verify-customer-contacts')).map((r) => (r.body as { securityCode: string }).securityCode);
+
+  // An autofill lands in one box as four characters.
+  await box(1).fill(WRONG_CODE);
+  await shows(WRONG_CODE);
+  await box(1).click();
+  await page.keyboard.type(OTP_CODE);
+  await shows(OTP_CODE);
+  await box(3).click();
+  await page.keyboard.press('Backspace');
+  await shows(`${OTP_CODE.slice(0, 2)}_${OTP_CODE[3]}`);
+  await page.getByTestId('code-submit').click();
+  await expect(toast(page)).toHaveText('Please Enter OTP');
+  expect(await verifies()).toEqual([]);
+  await box(3).click();
+  await page.keyboard.type(OTP_CODE[2]);
+  await shows(OTP_CODE);
+  await page.getByTestId('code-submit').click();
+  await expect(page.getByText('Sucessfully Added')).toBeVisible();
+  await expect(rows(page, 'customer')).toHaveCount(3);
+  expect(await verifies()).toEqual([OTP_CODE]);
+});
+
 test('an order e-mail is added with a name and an address', async ({ page, baseURL }) => {
   await card(page, 'orderInfoEmail').getByTestId('contact-add').click();
   await expect(page.getByText('Order Info Email')).toBeVisible();

@@ -9,7 +9,7 @@ import {
   type RecordedRequest,
   type Session,
 } from './support/backend';
-import { openDrawerRow } from './support/screens';
+import { openDrawerRow, setClock } from './support/screens';
 
 // The delivery settings of the settings station, the outlet's holidays and its weekly off.
 
@@ -24,7 +24,7 @@ const banner = (page: Page, text: string) => page.getByText(text, { exact: true 
 const toast = (page: Page) => page.getByTestId('toast');
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time as the browser's datetime input takes it. */
+/** A local date-time as "YYYY-MM-DDTHH:mm". */
 const inputValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 /** A local date-time as the backend takes a holiday bound. */
 const sentText = (d: Date) => `${inputValue(d).replace('T', ' ')}:00`;
@@ -37,13 +37,15 @@ async function lastRequest(baseURL: string | undefined, path: string, method: st
 
 async function pickTime(page: Page, field: Locator, hhmm: string) {
   await field.click();
-  await page.getByTestId('picker-input-time').fill(hhmm);
+  await setClock(page, hhmm);
   await button(page, 'OK').click();
 }
 
 async function pickDateTime(page: Page, field: Locator, at: Date) {
   await field.click();
-  await page.getByTestId('picker-input-datetime').fill(inputValue(at));
+  const [day, clock] = inputValue(at).split('T');
+  await page.getByTestId('picker-input-date').fill(day);
+  await setClock(page, clock);
   await button(page, 'OK').click();
 }
 
@@ -119,6 +121,34 @@ test('the three station cards of New Delhi save what was typed and picked', asyn
   await saveButton(page).click();
   await expect(banner(page, 'Cut-off is locked today')).toBeVisible();
   await expect(time).toHaveText('Time : 00:45');
+});
+
+test('the cut-off, delivery-timing and holiday pickers show a 24-hour clock', async ({ page }) => {
+  await openSettings(page);
+  const hours = Array.from({ length: 24 }, (_, h) => pad(h));
+  const expectDayClock = async () => {
+    await expect(page.getByTestId('picker-hour').locator('option')).toHaveText(hours);
+    await expect(page.getByTestId('picker-minute').locator('option')).toHaveCount(60);
+    await expect(page.getByTestId('picker-period')).toHaveCount(0);
+    await expect(page.locator('input[type="time"], input[type="datetime-local"]')).toHaveCount(0);
+  };
+  await page.getByLabel('Edit Order Cut-Off Time').click();
+  await button(page, 'Time').click();
+  await expectDayClock();
+  await button(page, 'CANCEL').click();
+  await page.getByTestId('overlay-close').filter({ visible: true }).click();
+  await page.getByLabel('Edit Delivery Timing').click();
+  await button(page, 'From').click();
+  await expectDayClock();
+  await setClock(page, '13:10');
+  await button(page, 'OK').click();
+  await expect(button(page, 'From')).toHaveText('From : 13:10:00');
+  await page.screenshot({ path: test.info().outputPath('delivery-timing.png') });
+  await page.getByTestId('overlay-close').filter({ visible: true }).click();
+  await page.getByLabel('Add Holiday').click();
+  await button(page, 'From').click();
+  await expect(page.getByTestId('picker-input-date')).toBeVisible();
+  await expectDayClock();
 });
 
 test('a new holiday: booked orders counted, confirmed, saved, and the top bar checks again', async ({ page, baseURL }) => {

@@ -479,10 +479,7 @@ test.describe('mark delivery tab', () => {
 test.describe('a long new-orders list', () => {
   const TRAINS = 60;
 
-  test('draws the sections near the screen only, more as it scrolls, and pins the passing header', async ({
-    page,
-    baseURL,
-  }) => {
+  async function longList(page: Page, baseURL: string | undefined) {
     await resetBackend(baseURL);
     const orders = ordersOnTrains({
       trains: TRAINS,
@@ -501,7 +498,22 @@ test.describe('a long new-orders list', () => {
     const list = page.getByTestId('new-orders-list');
     const headers = list.getByTestId('list-header');
     const header = (t: number) => headers.filter({ hasText: `Long Express ${t} (` });
+    const firstCard = (t: number) => list.getByTestId(`order-card-${700_000 + t * 2}`);
     await expect(header(0)).toBeInViewport({ timeout: 20_000 });
+    /** Where a header stands, from the list's top edge (negative: above it). */
+    const top = async (t: number) => Math.round((await header(t).boundingBox())!.y - (await list.boundingBox())!.y);
+    const bottom = async (t: number) => {
+      const box = (await header(t).boundingBox())!;
+      return Math.round(box.y + box.height - (await list.boundingBox())!.y);
+    };
+    return { list, headers, header, firstCard, top, bottom };
+  }
+
+  test('draws the sections near the screen only, more as it scrolls, and pins the passing header', async ({
+    page,
+    baseURL,
+  }) => {
+    const { list, headers, header } = await longList(page, baseURL);
 
     // Once the list has drawn rows beyond the screen (half a screen's height below it), the far
     // sections are still not drawn, and stay so while nothing scrolls.
@@ -535,5 +547,72 @@ test.describe('a long new-orders list', () => {
       .poll(async () => Math.round((await header(0).boundingBox())!.y - (await list.boundingBox())!.y))
       .toBe(0);
     await expect(list.getByTestId(`order-card-${700_001}`)).toBeInViewport();
+  });
+
+  test('a section opened with the list at its end comes to the top with its first cards in view', async ({
+    page,
+    baseURL,
+  }) => {
+    const { list, header, firstCard, top } = await longList(page, baseURL);
+    const atEnd = () => list.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2);
+    const toEnd = async () => {
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => el.scrollBy(0, 5000));
+          return (await header(TRAINS - 1).count()) === 1 && (await atEnd());
+        })
+        .toBe(true);
+    };
+    await toEnd();
+
+    // The section whose header is pinned at the top, pushed half out by the next one.
+    let pinned = TRAINS - 1;
+    while (pinned > 0 && (await header(pinned - 1).count()) === 1 && (await top(pinned)) > 0) pinned -= 1;
+    await header(pinned).getByRole('button', { name: 'Open section' }).click();
+    await expect.poll(() => top(pinned)).toBe(0);
+    await expect(firstCard(pinned)).toBeInViewport();
+    await expect(header(pinned).getByRole('button', { name: 'Close section' })).toBeVisible();
+
+    // Another one opened at the end, the first closing: the same.
+    await toEnd();
+    const next = TRAINS - 4;
+    await header(next).getByRole('button', { name: 'Open section' }).click();
+    await expect.poll(() => top(next)).toBe(0);
+    await expect(firstCard(next)).toBeInViewport();
+    await expect(list.getByTestId(`order-card-${700_000 + pinned * 2}`)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('opened-at-end.png') });
+
+    // The last section: the list ends below its cards, so it stands as high as the list goes.
+    await toEnd();
+    await header(TRAINS - 1).getByRole('button', { name: 'Open section' }).click();
+    await expect(firstCard(TRAINS - 1)).toBeInViewport();
+    await expect(header(TRAINS - 1)).toBeInViewport({ ratio: 1 });
+    await expect.poll(atEnd).toBe(true);
+  });
+
+  test('the next header pushes the pinned one out, and headers never overlap', async ({ page, baseURL }) => {
+    const { list, headers, header, top, bottom } = await longList(page, baseURL);
+    await header(2).getByRole('button', { name: 'Open section' }).click();
+    await expect.poll(() => top(2)).toBe(0);
+    // Scrolled on until the next header is 70 px below the top: the pinned one has moved up with it.
+    const height = await bottom(2);
+    await list.evaluate((el, by) => el.scrollBy(0, by), (await top(3)) - 70);
+    await expect.poll(() => top(3)).toBe(70);
+    await expect.poll(() => bottom(2)).toBe(70);
+    expect(await top(2)).toBe(70 - height);
+    await page.screenshot({ path: test.info().outputPath('mid-push.png') });
+
+    // Closed sections at any scroll: each header ends at or above the next one's top.
+    await header(2).getByRole('button', { name: 'Close section' }).click();
+    const overlaps = async () => {
+      const boxes = (await headers.evaluateAll((els) => els.map((e) => e.getBoundingClientRect())))
+        .map((r) => ({ y: r.y, bottom: r.bottom }))
+        .sort((a, b) => a.y - b.y);
+      return boxes.slice(1).filter((b, i) => boxes[i].bottom > b.y + 1).length;
+    };
+    for (const by of [1000, 37, 90, 151, 1200]) {
+      await list.evaluate((el, y) => el.scrollBy(0, y), by);
+      await expect.poll(overlaps).toBe(0);
+    }
   });
 });

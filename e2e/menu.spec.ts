@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { lastRequests, resetBackend, signInSession } from './support/backend';
-import { openDrawerRow } from './support/screens';
+import { openDrawerRow, setClock } from './support/screens';
 
 const menu = (page: Page) => page.getByTestId('my-menu');
 const card = (page: Page, itemId: number) => page.getByTestId(`menu-card-${itemId}`);
@@ -17,12 +17,12 @@ async function openMenu(page: Page, baseURL: string | undefined) {
   await expect(card(page, 201)).toBeVisible();
 }
 
-/** Picks a time in the browser's time input of the open picker. */
+/** Picks a time in the open picker's clock. */
 async function pickTime(page: Page, row: 'menu-timing-from' | 'menu-timing-to', time: string) {
   await page.getByTestId(row).click();
-  await page.getByTestId('picker-input-time').fill(time);
+  await setClock(page, time);
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('picker-input-time')).toHaveCount(0);
+  await expect(page.getByTestId('picker-clock')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ baseURL }) => {

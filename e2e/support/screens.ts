@@ -42,3 +42,13 @@ export async function openDrawerRow(page: Page, label: string, section = 'myOrde
   await row.first().click();
   await expect(drawer(page)).not.toBeInViewport();
 }
+
+/**
+ * Sets the open picker's clock to "HH:mm" (24 hours): the preview's pickers list hours 00 to
+ * 23 and minutes, since a browser's time input follows the browser's language.
+ */
+export async function setClock(page: Page, hhmm: string) {
+  const [hh, mm] = hhmm.split(':');
+  await page.getByTestId('picker-hour').selectOption({ label: hh });
+  await page.getByTestId('picker-minute').selectOption({ label: mm });
+}

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { constantValues } from '../base/settings/constants';
+import { BannerHost } from '../kit/BannerHost';
 import { useAppFonts } from '../kit/fonts';
 import { API_URL, checkAddresses } from '../base/settings/settings';
 import { setBackendAddress } from '../platform/backend';
@@ -58,7 +58,7 @@ export default function App() {
         </RootBoundary>
       </View>
       <NotificationHost />
-      <FlashMessage position="top" />
+      <BannerHost position="top" />
       <ToastHost />
     </Provider>
   );

@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
-import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
+import type FlashMessage from 'react-native-flash-message';
+import { FlashMessageManager } from 'react-native-flash-message';
+
+import { BannerHost } from './BannerHost';
 
 // The library exports its one manager instance, typed as the class.
 const manager = FlashMessageManager as unknown as {
@@ -27,7 +30,7 @@ function takeBanners(host: FlashMessage | null) {
  * when it closes, a banner still showing moves on to the host below.
  */
 export function DialogBanners({ open: isOpen }: { open: boolean }) {
-  const host = useRef<FlashMessage>(null);
+  const host = useRef<BannerHost>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,5 +58,5 @@ export function DialogBanners({ open: isOpen }: { open: boolean }) {
       }
     };
   }, [isOpen]);
-  return <FlashMessage ref={host} position="top" canRegisterAsDefault={false} />;
+  return <BannerHost ref={host} position="top" canRegisterAsDefault={false} />;
 }

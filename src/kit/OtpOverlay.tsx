@@ -6,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { CustomText } from './CustomText';
 import { Divider } from './Divider';
 import { useCountdown } from './motion';
-import { OtpInput } from './OtpInput';
+import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { SmallButton } from './SmallButton';
 import { lighTheme } from './theme';
 
@@ -24,8 +24,9 @@ const noop = () => {};
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function OtpOverlayView({ isOpen = false, onSubmit, onClose = noop, onResend = noop }: OtpOverlayProps) {
-  // The code its boxes last reported; read only by "Submit", so it needs no drawing.
+  // The code its four boxes hold, null unless all four hold a digit; read only by "Submit".
   const code = useRef<string | null>(null);
+  const boxes = useRef<OtpInputHandle>(null);
   const { minutes, seconds, pause, restart } = useCountdown({
     expiryTimestamp: () => Date.now() + RESEND_AFTER_MS,
     autoStart: false,
@@ -45,9 +46,11 @@ function OtpOverlayView({ isOpen = false, onSubmit, onClose = noop, onResend = n
   const onPressResend = useCallback(() => {
     onResend();
     restart(Date.now() + RESEND_AFTER_MS);
+    // Pressing "Resend" took the focus from the boxes; the new code goes where the old one stopped.
+    boxes.current?.focusFirstEmpty();
   }, [onResend, restart]);
 
-  const onFullFill = useCallback((entered: string) => {
+  const onFullFill = useCallback((entered: string | null) => {
     code.current = entered;
   }, []);
 
@@ -73,7 +76,7 @@ function OtpOverlayView({ isOpen = false, onSubmit, onClose = noop, onResend = n
           </CustomText>
           <Divider />
           <View style={styles.boxes}>
-            <OtpInput onFullFill={onFullFill} />
+            <OtpInput ref={boxes} onFullFill={onFullFill} />
           </View>
           {counting ? (
             <View testID="otp-countdown" style={styles.countdown}>

@@ -47,7 +47,7 @@ export function CodeStepDialog({ isOpen, variant, onSubmit, onClose, busy = fals
       <View style={styles.boxes}>
         <OtpInput
           onFullFill={(entered) => {
-            code.current = entered;
+            code.current = entered ?? '';
           }}
         />
       </View>

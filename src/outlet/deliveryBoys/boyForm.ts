@@ -12,7 +12,7 @@ export interface BoyFormState {
   storedName: string;
   /** The number as typed (adding) or as stored (renaming). */
   phone: string;
-  /** Four digits once the boxes are filled. */
+  /** The four digits while all four boxes hold one, else null. */
   code: string | null;
 }
 
@@ -22,7 +22,7 @@ export type BoyFormAction =
   | { type: 'typeName'; text: string }
   | { type: 'typePhone'; text: string }
   | { type: 'codeSent' }
-  | { type: 'fillCode'; code: string }
+  | { type: 'fillCode'; code: string | null }
   | { type: 'close' };
 
 export const closedForm: BoyFormState = {
@@ -57,8 +57,9 @@ export function boyFormReducer(state: BoyFormState, action: BoyFormAction): BoyF
     case 'codeSent':
       return state.mode === 'add' ? { ...state, codeSent: true, code: null } : state;
     case 'fillCode':
-      // Emptying a box later keeps the code; a new fourth digit replaces it.
-      return state.codeSent && isSecurityCode(action.code) ? { ...state, code: action.code } : state;
+      // The code is what the four boxes show: none while a box is empty.
+      if (!state.codeSent) return state;
+      return { ...state, code: action.code !== null && isSecurityCode(action.code) ? action.code : null };
     case 'close':
       return closedForm;
   }

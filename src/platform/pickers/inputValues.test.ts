@@ -1,4 +1,4 @@
-import { fromInputValue, isAllowed, toInputValue } from './inputValues';
+import { clockOf, clockText, dayHour, fromInputValue, isAllowed, toInputValue, twelveHour } from './inputValues';
 
 const base = new Date(2025, 4, 17, 9, 5, 30, 250);
 
@@ -30,4 +30,23 @@ test.each([
 ] as const)('a %s of %p respects the lower bound: %p', (mode, picked, allowed) => {
   expect(isAllowed(picked, mode, base)).toBe(allowed);
   expect(isAllowed(picked, mode, undefined)).toBe(true);
+});
+
+test.each([
+  [0, 12, false],
+  [1, 1, false],
+  [11, 11, false],
+  [12, 12, true],
+  [13, 1, true],
+  [23, 11, true],
+])('hour %p of the day reads %p %s on a 12-hour clock, and back', (hour, hour12, pm) => {
+  expect(twelveHour(hour)).toEqual({ hour: hour12, pm });
+  expect(dayHour(hour12, pm)).toBe(hour);
+});
+
+test('a clock text splits into its hour and minute and joins back', () => {
+  expect(clockOf('13:10')).toEqual({ hour: 13, minute: 10 });
+  expect(clockText(13, 10)).toBe('13:10');
+  expect(clockText(0, 5)).toBe('00:05');
+  expect(clockOf('')).toEqual({ hour: 0, minute: 0 });
 });

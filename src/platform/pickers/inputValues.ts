@@ -69,3 +69,24 @@ export function isAllowed(picked: Date, mode: PickerMode, minimumDate?: Date): b
   floor.setSeconds(0, 0);
   return picked.getTime() >= floor.getTime();
 }
+
+/** The hour and minute of a "HH:mm" text; midnight for anything else. */
+export function clockOf(text: string): { hour: number; minute: number } {
+  const clock = parseClock(text);
+  return clock ? { hour: clock[0], minute: clock[1] } : { hour: 0, minute: 0 };
+}
+
+/** The "HH:mm" text of an hour (0 to 23) and a minute. */
+export function clockText(hour: number, minute: number): string {
+  return `${pad(hour)}:${pad(minute)}`;
+}
+
+/** An hour of the day on a 12-hour clock: 12 for midnight and noon. */
+export function twelveHour(hour: number): { hour: number; pm: boolean } {
+  return { hour: hour % 12 === 0 ? 12 : hour % 12, pm: hour >= 12 };
+}
+
+/** The hour of the day (0 to 23) for an hour on a 12-hour clock. */
+export function dayHour(hour12: number, pm: boolean): number {
+  return (hour12 % 12) + (pm ? 12 : 0);
+}

@@ -1,14 +1,11 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  type CellRendererProps,
-  Platform,
   RefreshControl,
   SectionList,
   type SectionListData,
   type SectionListRenderItemInfo,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { RowBoundary } from '../../../core/faults';
@@ -16,6 +13,7 @@ import { type ListFailure, ListPlaceholder } from '../../../core/lists';
 import type { OrderSection } from '../../../domain/sections';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
+import { HeaderPlaces, headersPinThemselves, SectionHeaderBox, sectionCellFor } from './sectionHeaders';
 
 /** What the list lifecycle hands the list (see `useTrainSections`). */
 export interface TrainSectionListState {
@@ -98,19 +96,33 @@ export const TrainSectionList = memo(function TrainSectionList({
     [sections, expandedSectionId],
   );
 
+  const list = useRef<SectionList<Order, ShownSection>>(null);
+  const [places] = useState(() => new HeaderPlaces());
+  const [SectionCell] = useState(() => sectionCellFor(places));
+  useEffect(() => {
+    places.setContent(() => contentOf(list.current));
+    return () => places.dispose();
+  }, [places]);
+  const { opening, onCardLayout } = useOpenedSectionInView(list, places, shown);
+
   // One toggle per section id, kept across redraws so memoised headers stay put.
   const [toggles] = useState(() => new Map<string, () => void>());
   const onToggleRef = useLatest(onToggleSection);
+  const expandedRef = useLatest(expandedSectionId);
   const toggleFor = useCallback(
     (sectionId: string) => {
       let toggle = toggles.get(sectionId);
       if (!toggle) {
-        toggle = () => onToggleRef.current(sectionId);
+        toggle = () => {
+          // A section the user opens comes to the top once its first card is laid out.
+          opening.current = expandedRef.current === sectionId ? null : sectionId;
+          onToggleRef.current(sectionId);
+        };
         toggles.set(sectionId, toggle);
       }
       return toggle;
     },
-    [toggles, onToggleRef],
+    [toggles, onToggleRef, expandedRef, opening],
   );
   useEffect(() => {
     // Forget the toggles of sections that are gone (a fetch brings new ids).
@@ -119,33 +131,35 @@ export const TrainSectionList = memo(function TrainSectionList({
   }, [sections, toggles]);
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<Order, ShownSection> }) => {
-      const header = (
+    ({ section }: { section: SectionListData<Order, ShownSection> }) => (
+      <SectionHeaderBox places={places} placeKey={section.key}>
         <RowBoundary where={`section header of order ${section.source.title.orderId ?? ''}`} record={section.source}>
           {() => renderHeader(section.source, section.expanded, toggleFor(section.source.sectionId))}
         </RowBoundary>
-      );
-      // Opaque, so the cards scroll out of sight under a pinned header; a cell that pins
-      // itself is opaque already.
-      return pinsOwnHeaders ? header : <View style={styles.header}>{header}</View>;
-    },
-    [renderHeader, toggleFor],
+      </SectionHeaderBox>
+    ),
+    [renderHeader, toggleFor, places],
   );
 
   const cardStyle = useMemo(() => (cardGap ? { marginVertical: cardGap } : undefined), [cardGap]);
   const renderItem = useCallback(
-    ({ item }: SectionListRenderItemInfo<Order, ShownSection>) => (
-      <View style={cardStyle} testID={`order-card-${String(item.orderId)}`}>
+    ({ item, index, section }: SectionListRenderItemInfo<Order, ShownSection>) => (
+      <View
+        style={cardStyle}
+        testID={`order-card-${String(item.orderId)}`}
+        onLayout={index === 0 ? () => onCardLayout(section.source.sectionId) : undefined}
+      >
         <RowBoundary where={`order card ${item.orderId ?? ''}`} record={item}>
           {() => renderCard(item)}
         </RowBoundary>
       </View>
     ),
-    [renderCard, cardStyle],
+    [renderCard, cardStyle, onCardLayout],
   );
 
   return (
     <SectionList<Order, ShownSection>
+      ref={list}
       testID={testID}
       sections={shown}
       extraData={sections}
@@ -153,8 +167,8 @@ export const TrainSectionList = memo(function TrainSectionList({
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
       renderSectionFooter={renderClosingStrip}
-      stickySectionHeadersEnabled={!pinsOwnHeaders}
-      CellRendererComponent={pinsOwnHeaders ? PinnedHeaderCell : undefined}
+      stickySectionHeadersEnabled={!headersPinThemselves}
+      CellRendererComponent={SectionCell}
       initialNumToRender={initialNumToRender}
       windowSize={WINDOW_SIZE}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -167,25 +181,50 @@ export const TrainSectionList = memo(function TrainSectionList({
   );
 });
 
-// The browser's scroll view pins a header inside a wrapper of its own, where the header's
-// cell measures its offset as 0; the list then takes every cell for visible and draws them
-// all. So in the browser the header cells pin themselves and measure true offsets.
-const pinsOwnHeaders = Platform.OS === 'web';
-
 // Screens of rows kept drawn around the visible one: a few each way, not the default ten.
 const WINDOW_SIZE = 5;
 
-/** A list cell; a section header's cell stays pinned at the top while its section scrolls by. */
-function PinnedHeaderCell({ cellKey, style, children, onLayout, onFocusCapture }: CellRendererProps<unknown>) {
-  // The section list keys a header's cell "<section key>:header".
-  const pinned = cellKey.endsWith(':header');
-  // The browser's view takes the focus handler that the list's own cell passes too.
-  const focus = { onFocusCapture } as object;
-  return (
-    <View {...focus} style={pinned ? [style, styles.pinned] : style} onLayout={onLayout}>
-      {children}
-    </View>
+type ScrollWithContent = NonNullable<ReturnType<SectionList['getScrollResponder']>> & {
+  getInnerViewRef?: () => View | null;
+};
+
+/** The view that holds the list's cells, which places in the list are measured against. */
+function contentOf(list: SectionList<Order, ShownSection> | null): View | null | undefined {
+  return (list?.getScrollResponder() as ScrollWithContent | undefined)?.getInnerViewRef?.();
+}
+
+/**
+ * Brings a section the user opens to the top of the list, its first cards below its header.
+ * It waits for the first card's layout: before it, the list may still be too short to scroll
+ * that far (at its end, say), and Android runs a scroll command before the views of the same
+ * frame are mounted. The header's place is measured, not taken from the list's cell metrics:
+ * a header inside React Native's sticky wrapper is measured at 0 within it, and the list's
+ * estimate of a cell whose index moved is an average; no `getItemLayout` fits cards of many
+ * heights.
+ */
+function useOpenedSectionInView(
+  list: RefObject<SectionList<Order, ShownSection> | null>,
+  places: HeaderPlaces,
+  shown: ShownSection[],
+) {
+  const opening = useRef<string | null>(null);
+  const shownRef = useLatest(shown);
+  const onCardLayout = useCallback(
+    (sectionId: string) => {
+      if (opening.current !== sectionId) return;
+      opening.current = null;
+      requestAnimationFrame(() => {
+        const section = shownRef.current.find((s) => s.source.sectionId === sectionId);
+        const header = section ? places.get(section.key) : undefined;
+        const scroll = list.current?.getScrollResponder();
+        const content = places.contentView() ?? contentOf(list.current);
+        if (!header || !scroll || !content) return;
+        header.measureLayout(content, (_x, y) => scroll.scrollTo({ y, animated: true }));
+      });
+    },
+    [list, places, shownRef],
   );
+  return { opening, onCardLayout };
 }
 
 function keyOfOrder(order: Order, index: number): string {
@@ -198,8 +237,6 @@ function renderClosingStrip() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  header: { backgroundColor: '#fff' },
-  pinned: { position: 'sticky', top: 0, zIndex: 10, backgroundColor: '#fff' } as unknown as ViewStyle,
   emptyContent: { flexGrow: 1 },
   strip: {
     height: 6,

@@ -83,11 +83,15 @@ describe('the code step', () => {
     expect(canSubmitCode(state)).toBe(held !== null);
   });
 
-  test('the number is fixed and "Get OTP" is gone once the code was sent; a later valid code replaces it', () => {
+  test('the number is fixed and "Get OTP" is gone once the code was sent; the code follows the boxes', () => {
     expect(boyFormReducer(sent, { type: 'typePhone', text: '9000000000' }).phone).toBe('9876543210');
     expect(canGetOtp(sent)).toBe(false);
     const first = boyFormReducer(sent, { type: 'fillCode', code: '1234' });
-    expect(boyFormReducer(first, { type: 'fillCode', code: '12' }).code).toBe('1234');
+    // A box emptied again: no code, and "Submit" is off until the four boxes are full.
+    const emptied = boyFormReducer(first, { type: 'fillCode', code: null });
+    expect(emptied.code).toBeNull();
+    expect(canSubmitCode(emptied)).toBe(false);
+    expect(boyFormReducer(emptied, { type: 'fillCode', code: '5678' }).code).toBe('5678');
     expect(boyFormReducer(first, { type: 'fillCode', code: '5678' }).code).toBe('5678');
     expect(canSubmitCode(run([{ type: 'fillCode', code: '1234' }]))).toBe(false);
   });

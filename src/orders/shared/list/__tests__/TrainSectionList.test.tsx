@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps, type ReactElement, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { OrderSection } from '../../../../domain/sections';
 import type { Order } from '../../../../domain/orderRecord';
+import { HeaderPlaces, sectionCellFor } from '../sectionHeaders';
 import { TrainSectionList } from '../TrainSectionList';
 import { placeOf, sectionAt, toggledSection } from '../useSections';
 
@@ -22,7 +23,7 @@ function List({ sections, ...slots }: { sections: OrderSection[] } & Partial<Com
       expandedSectionId={open}
       onToggleSection={(id) => setOpen((current) => toggledSection(current, id))}
       renderHeader={(s, expanded, toggle) => (
-        <Pressable onPress={toggle}>
+        <Pressable onPress={toggle} testID={`header-${s.sectionId}`}>
           <Text>{`${expanded ? 'open' : 'closed'} ${s.sectionId}`}</Text>
         </Pressable>
       )}
@@ -140,4 +141,127 @@ test('a card or a header that fails to draw leaves a placeholder row and the lis
   // One for the card of order 2, one for the header of section b.
   expect(screen.getAllByTestId('row-fault')).toHaveLength(2);
   jest.restoreAllMocks();
+});
+
+describe('a section the user opens comes to the top of the list', () => {
+  // Where each header starts in the list's content, as the platform measures it.
+  const HEADER_Y: Record<string, number> = { a: 0, b: 480, c: 1100 };
+  const content = { content: true };
+  const scrollTo = jest.fn();
+  const measured: unknown[] = [];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollTo.mockClear();
+    measured.length = 0;
+    const scrollView = ScrollView.prototype as unknown as Record<string, unknown>;
+    jest.spyOn(scrollView, 'getScrollResponder' as never).mockImplementation(function (this: unknown) {
+      return this;
+    } as never);
+    scrollView.getInnerViewRef = () => content;
+    scrollView.scrollTo = scrollTo;
+    jest
+      .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+      .mockImplementation(function (
+        this: { props: { children?: ReactElement<{ record?: OrderSection }> } },
+        ...args: unknown[]
+      ) {
+        const [relativeTo, onSuccess] = args as [unknown, (x: number, y: number) => void];
+        // The header's box holds the header, drawn for its section.
+        const sectionId = this.props.children?.props?.record?.sectionId;
+        if (sectionId === undefined) return;
+        measured.push(relativeTo);
+        onSuccess(0, HEADER_Y[sectionId]);
+      });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const cardLaidOut = (orderId: number) => {
+    fireEvent(screen.getByTestId(`order-card-${orderId}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 232 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+  };
+
+  test('once its first card is laid out, to where its header starts; closing and later layouts move nothing', () => {
+    render(<List sections={[section('a', 1, 2), section('b', 3), section('c', 4, 5)]} />);
+    fireEvent.press(screen.getByText('closed b'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    cardLaidOut(3);
+    expect(measured).toEqual([content]);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 480, animated: true }]]);
+
+    // Laid out again (a redraw, a refetch): it stays where the user scrolled it.
+    cardLaidOut(3);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    // Opening another closes b: the new one comes up.
+    fireEvent.press(screen.getByText('closed c'));
+    cardLaidOut(4);
+    expect(scrollTo.mock.calls.at(-1)).toEqual([{ y: 1100, animated: true }]);
+
+    // Closing scrolls nothing; the cards of a section opened and closed again before they were
+    // laid out neither.
+    fireEvent.press(screen.getByText('open c'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByText('closed a'));
+    fireEvent.press(screen.getByText('open a'));
+    fireEvent.press(screen.getByText('closed b'));
+    cardLaidOut(3);
+    expect(scrollTo.mock.calls.at(-1)).toEqual([{ y: 480, animated: true }]);
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('on Android, a header cell tells the list its place in the content', () => {
+  // React Native's sticky wrapper would have the cell's own layout say 0.
+  const content = { content: true };
+  const layoutOf = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 412, height: 143 } } });
+  let headerY = 640;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    headerY = 640;
+    jest
+      .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+      .mockImplementation((...args: unknown[]) => {
+        const [relativeTo, onSuccess] = args as [unknown, (x: number, y: number, w: number, h: number) => void];
+        if (relativeTo === content) onSuccess(0, headerY, 412, 143);
+      });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test('measured against the content at its layout, and again after other cells moved', () => {
+    const places = new HeaderPlaces();
+    places.setContent(() => content as never);
+    const Cell = sectionCellFor(places);
+    const onHeaderLayout = jest.fn();
+    const onCardLayout = jest.fn();
+    render(
+      <>
+        <Cell cellKey="3:header" index={7} item={null} style={undefined} onLayout={onHeaderLayout}>
+          <Text>header</Text>
+        </Cell>
+        <Cell cellKey="order-1-0" index={8} item={null} style={undefined} onLayout={onCardLayout}>
+          <Text>card</Text>
+        </Cell>
+      </>,
+    );
+    fireEvent(screen.getByText('header').parent!, 'layout', layoutOf(0));
+    expect(onHeaderLayout.mock.calls.map(([e]) => e.nativeEvent.layout.y)).toEqual([640]);
+
+    // A card's own layout goes through as it is; the header, moved by it, reports again.
+    headerY = 412;
+    fireEvent(screen.getByText('card').parent!, 'layout', layoutOf(783));
+    expect(onCardLayout.mock.calls.map(([e]) => e.nativeEvent.layout.y)).toEqual([783]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(onHeaderLayout.mock.calls.map(([e]) => e.nativeEvent.layout.y)).toEqual([640, 412]);
+    places.dispose();
+  });
 });
