@@ -74,7 +74,8 @@ export function decodeOrder(r: JsonRecord): Order {
     discount: num(r.discount),
     gatewayPlatformFees: num(r.gatewayPlatformFees),
     paidAmount: num(r.paidAmount),
-    paymentTypeId: id(r.paymentTypeId),
+    // A null is kept: a delivery outcome sends it back as null, where an absent one is left out.
+    paymentTypeId: r.paymentTypeId === null ? null : id(r.paymentTypeId),
     paymentOptionName: text(r.paymentOptionName),
     paymentGateway: text(r.paymentGateway),
     outletStatus: code(r.outletStatus),

@@ -1,11 +1,90 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { images } from '../assets/images';
-import { CustomText } from '../kit';
+import { CustomText, LogoAndHeading } from '../kit';
+import { NeoButton } from '../kit/neo';
+import { lighTheme } from '../kit/theme';
+
+export interface AuthScreenProps {
+  /** The title bar's text. */
+  title: string;
+  /** How the card comes in. */
+  entrance: EntranceProps['kind'];
+  /** Under the logo and heading, inside the card. */
+  children: ReactNode;
+  /** Over the whole screen (its dialogs). */
+  dialogs?: ReactNode;
+}
+
+/**
+ * The frame of the sign-in screens: the title bar, then, scrolling above the keyboard, the
+ * card with the logo and heading over the screen's own controls, and the partner line.
+ */
+export function AuthScreen({ title, entrance, children, dialogs }: AuthScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <AuthTitleBar title={title} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Entrance kind={entrance} style={styles.card}>
+            <LogoAndHeading />
+            {children}
+          </Entrance>
+          <PartnerLine />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {dialogs}
+    </View>
+  );
+}
+
+/** The screen's orange button, grey while its request runs. */
+export function AuthSubmit({
+  testID,
+  title,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <NeoButton
+      testID={testID}
+      title={title}
+      tittleSize={16}
+      disabled={disabled}
+      backgroundColor={disabled ? lighTheme.colors.lightGray : lighTheme.colors.baseOrange}
+      onPress={onPress}
+    />
+  );
+}
+
+/** A link to the other sign-in screen. */
+export function AuthLink({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="link" android_ripple={{ color: '#ffffff' }} onPress={onPress} style={styles.link}>
+      {children}
+    </Pressable>
+  );
+}
 
 /** The white, slightly raised bar with the screen's name in its centre. */
-export function AuthTitleBar({ title }: { title: string }) {
+function AuthTitleBar({ title }: { title: string }) {
   return (
     <View style={styles.titleBar}>
       <CustomText style={styles.title}>{title}</CustomText>
@@ -14,7 +93,7 @@ export function AuthTitleBar({ title }: { title: string }) {
 }
 
 /** The portal's logo with the maker's one-line claim, under the card. */
-export function PartnerLine() {
+function PartnerLine() {
   return (
     <View style={styles.partner}>
       <Image
@@ -28,7 +107,7 @@ export function PartnerLine() {
   );
 }
 
-export interface EntranceProps {
+interface EntranceProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** "rise": fades in while rising a little; "slide": slides in from below. */
@@ -36,7 +115,7 @@ export interface EntranceProps {
 }
 
 /** Plays the card's entrance once, when first shown. */
-export function Entrance({ children, style, kind }: EntranceProps) {
+function Entrance({ children, style, kind }: EntranceProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(progress, {
@@ -54,6 +133,18 @@ export function Entrance({ children, style, kind }: EntranceProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: {
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d5d5d5',
+    borderRadius: 10,
+    padding: 20,
+    gap: 16,
+  },
+  link: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   titleBar: {
     height: 50,
     backgroundColor: '#fff',

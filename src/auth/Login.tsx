@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { login, resendOTP, storeDataInAsync, verifyOTP, type LoginData } from '../api/authService';
 import { images } from '../assets/images';
@@ -8,13 +8,12 @@ import { checkPermission } from '../core/push/permission';
 import { setUserInfo, setUserLoggedIn, useAppDispatch } from '../core/store';
 import { getUserStations } from '../core/store/stations';
 import { replyError, showError, showToast, SOMETHING_WENT_WRONG } from '../base/feedback';
-import { CustomText, LogoAndHeading, NumberInput } from '../kit';
+import { CustomText, NumberInput } from '../kit';
 import { runtimeSlots } from '../core/runtimeSlots';
-import { NeoButton } from '../kit/neo';
 import { OtpOverlay } from '../kit/OtpOverlay';
 import { lighTheme } from '../kit/theme';
 import { StorageKeys } from '../platform/storage';
-import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';
+import { AuthLink, AuthScreen, AuthSubmit } from './AuthFrame';
 import { loginIds, mobileProblem, sessionFromReply } from './signIn';
 
 // Banners of the sign-in screens sit below the status bar.
@@ -134,74 +133,41 @@ export function Login({ navigation }: LoginProps) {
   const onCloseCode = useCallback(() => setCodeOpen(false), []);
 
   return (
-    <View style={styles.screen}>
-      <AuthTitleBar title="Login" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Entrance kind="rise" style={styles.card}>
-            <LogoAndHeading />
-            <View
-              testID="mobile-frame"
-              style={[styles.numberFrame, { borderColor: mobileError ? 'red' : '#d5d5d5' }]}
-            >
-              <NumberInput
-                testID="mobile"
-                placeholder="Enter Mobile No"
-                maxLength={10}
-                value={mobile}
-                onChangeText={onChangeMobile}
-                onSubmitEditing={onPressLogin}
-                style={styles.number}
-              />
-            </View>
-            <NeoButton
-              testID="login"
-              title="Log In"
-              tittleSize={16}
-              disabled={disabled}
-              backgroundColor={disabled ? lighTheme.colors.lightGray : lighTheme.colors.baseOrange}
-              onPress={onPressLogin}
-            />
-            <Pressable
-              accessibilityRole="link"
-              android_ripple={{ color: '#ffffff' }}
-              onPress={() => navigation.navigate('signupScreen')}
-              style={styles.link}
-            >
-              <CustomText style={styles.linkText}>Signup as Partner</CustomText>
-            </Pressable>
-            <Image
-              source={images.deliveryboy}
-              resizeMode="contain"
-              accessibilityLabel="delivery boy"
-              style={styles.picture}
-            />
-          </Entrance>
-          <PartnerLine />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {codeOpen ? (
-        <OtpOverlay isOpen onSubmit={onSubmitOtp} onClose={onCloseCode} onResend={onResendOTP} />
-      ) : null}
-    </View>
+    <AuthScreen
+      title="Login"
+      entrance="rise"
+      dialogs={
+        codeOpen ? <OtpOverlay isOpen onSubmit={onSubmitOtp} onClose={onCloseCode} onResend={onResendOTP} /> : null
+      }
+    >
+      <View testID="mobile-frame" style={[styles.numberFrame, { borderColor: mobileError ? 'red' : '#d5d5d5' }]}>
+        <NumberInput
+          testID="mobile"
+          placeholder="Enter Mobile No"
+          maxLength={10}
+          value={mobile}
+          onChangeText={onChangeMobile}
+          onSubmitEditing={onPressLogin}
+          style={styles.number}
+        />
+      </View>
+      <AuthSubmit testID="login" title="Log In" disabled={disabled} onPress={onPressLogin} />
+      <AuthLink onPress={() => navigation.navigate('signupScreen')}>
+        <CustomText style={styles.linkText}>Signup as Partner</CustomText>
+      </AuthLink>
+      <Image
+        source={images.deliveryboy}
+        resizeMode="contain"
+        accessibilityLabel="delivery boy"
+        style={styles.picture}
+      />
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: {
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d5d5d5',
-    borderRadius: 10,
-    padding: 20,
-    gap: 16,
-  },
   numberFrame: { borderWidth: 1, borderRadius: 5, marginTop: 8 },
   number: { fontSize: 16, textAlign: 'center', color: lighTheme.colors.text, paddingVertical: 10 },
-  link: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   linkText: { fontSize: 14, color: lighTheme.colors.baseOrange, textDecorationLine: 'underline' },
   picture: { width: 210, height: 180, alignSelf: 'center' },
 });

@@ -1,26 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getStation, signupRequest } from '../api/authService';
 import type { SignupStation } from '../api/types';
 import { replyError, showError } from '../base/feedback';
 import type { AuthStackProps } from '../core/navigation/types';
 import { NAME_MAX_LENGTH } from '../base/settings/fieldLimits';
-import { CustomText, CustomTextInput, EmailInputField, LogoAndHeading, NumberInput } from '../kit';
+import { CustomText, CustomTextInput, EmailInputField, NumberInput } from '../kit';
 import { constantValues } from '../base/settings/constants';
-import { NeoButton } from '../kit/neo';
 import { lighTheme } from '../kit/theme';
-import { AuthTitleBar, Entrance, PartnerLine } from './AuthFrame';
+import { AuthLink, AuthScreen, AuthSubmit } from './AuthFrame';
 import { MySelect } from './MySelect';
 import { signupBody, signupProblem } from './signupForm';
 
@@ -86,105 +75,73 @@ export function Signup({ navigation }: SignupProps) {
   const goToLogin = () => navigation.navigate('loginScreen', undefined, { pop: true });
 
   return (
-    <View style={styles.screen}>
-      <AuthTitleBar title="Signup" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Entrance kind="slide" style={styles.card}>
-            <LogoAndHeading />
-            {loading ? (
-              <ActivityIndicator testID="stations-loading" size="large" color={lighTheme.colors.baseOrange} />
-            ) : (
-              <View style={styles.form}>
-                <CustomTextInput
-                  placeholder="Your Full Name"
-                  maxLength={NAME_MAX_LENGTH}
-                  onChangeText={setFullName}
-                  style={styles.field}
-                />
-                <View style={styles.frame}>
-                  <NumberInput
-                    placeholder="Phone Number"
-                    maxLength={10}
-                    onChangeText={setPhone}
-                    style={styles.field}
-                  />
-                </View>
-                <View style={styles.frame}>
-                  <EmailInputField placeholder="Email" onChangeText={setEmail} style={styles.field} />
-                </View>
-                <MySelect
-                  listArray={stations}
-                  valueLabel="stationNameCode"
-                  selectedValue={station?.stationNameCode}
-                  onSelect={setStation}
-                />
-                <View style={styles.frame}>
-                  <TextInput
-                    placeholder="Restaurant Name"
-                    maxLength={NAME_MAX_LENGTH}
-                    placeholderTextColor={lighTheme.colors.textPlaceholder}
-                    onChangeText={setRestaurantName}
-                    style={[styles.text, styles.field]}
-                  />
-                </View>
-                <NeoButton
-                  testID="signup"
-                  title="SIGN UP"
-                  tittleSize={16}
-                  disabled={disabled}
-                  backgroundColor={disabled ? lighTheme.colors.lightGray : lighTheme.colors.baseOrange}
-                  onPress={onSignup}
-                />
-                <Pressable
-                  accessibilityRole="link"
-                  android_ripple={{ color: '#ffffff' }}
-                  onPress={goToLogin}
-                  style={styles.link}
-                >
-                  <CustomText style={styles.linkLine}>
-                    {'for login  '}
-                    <CustomText style={[styles.linkLine, styles.linkWord]}>click here</CustomText>
-                  </CustomText>
-                </Pressable>
-              </View>
-            )}
-          </Entrance>
-          <PartnerLine />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Modal
-        visible={signupDialog === 'greeting'}
-        transparent
-        animationType="slide"
-        statusBarTranslucent
-        onRequestClose={goToLogin}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <CustomText style={styles.thanks}>{constantValues.onSignupRequest}</CustomText>
-            <Pressable accessibilityRole="button" onPress={goToLogin} style={styles.goBack}>
-              <CustomText style={styles.goBackText}>Go Back</CustomText>
-            </Pressable>
+    <AuthScreen
+      title="Signup"
+      entrance="slide"
+      dialogs={
+        <Modal
+          visible={signupDialog === 'greeting'}
+          transparent
+          animationType="slide"
+          statusBarTranslucent
+          onRequestClose={goToLogin}
+        >
+          <View style={styles.backdrop}>
+            <View style={styles.dialog}>
+              <CustomText style={styles.thanks}>{constantValues.onSignupRequest}</CustomText>
+              <Pressable accessibilityRole="button" onPress={goToLogin} style={styles.goBack}>
+                <CustomText style={styles.goBackText}>Go Back</CustomText>
+              </Pressable>
+            </View>
           </View>
+        </Modal>
+      }
+    >
+      {loading ? (
+        <ActivityIndicator testID="stations-loading" size="large" color={lighTheme.colors.baseOrange} />
+      ) : (
+        <View style={styles.form}>
+          <CustomTextInput
+            placeholder="Your Full Name"
+            maxLength={NAME_MAX_LENGTH}
+            onChangeText={setFullName}
+            style={styles.field}
+          />
+          <View style={styles.frame}>
+            <NumberInput placeholder="Phone Number" maxLength={10} onChangeText={setPhone} style={styles.field} />
+          </View>
+          <View style={styles.frame}>
+            <EmailInputField placeholder="Email" onChangeText={setEmail} style={styles.field} />
+          </View>
+          <MySelect
+            listArray={stations}
+            valueLabel="stationNameCode"
+            selectedValue={station?.stationNameCode}
+            onSelect={setStation}
+          />
+          <View style={styles.frame}>
+            <TextInput
+              placeholder="Restaurant Name"
+              maxLength={NAME_MAX_LENGTH}
+              placeholderTextColor={lighTheme.colors.textPlaceholder}
+              onChangeText={setRestaurantName}
+              style={[styles.text, styles.field]}
+            />
+          </View>
+          <AuthSubmit testID="signup" title="SIGN UP" disabled={disabled} onPress={onSignup} />
+          <AuthLink onPress={goToLogin}>
+            <CustomText style={styles.linkLine}>
+              {'for login  '}
+              <CustomText style={[styles.linkLine, styles.linkWord]}>click here</CustomText>
+            </CustomText>
+          </AuthLink>
         </View>
-      </Modal>
-    </View>
+      )}
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: {
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d5d5d5',
-    borderRadius: 10,
-    padding: 20,
-    gap: 16,
-  },
   form: { gap: 12 },
   frame: { borderWidth: 1, borderColor: lighTheme.colors.border, borderRadius: 5 },
   field: { paddingHorizontal: 10, paddingVertical: 8 },
@@ -193,7 +150,6 @@ const styles = StyleSheet.create({
     fontSize: lighTheme.font.medium,
     color: lighTheme.colors.text,
   },
-  link: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   linkLine: { fontSize: 16 },
   linkWord: { color: lighTheme.colors.baseOrange, textDecorationLine: 'underline' },
   backdrop: {

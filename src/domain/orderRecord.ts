@@ -58,8 +58,8 @@ export interface Order {
   discount?: number;
   gatewayPlatformFees?: number;
   paidAmount?: number;
-  /** Compared with the codes as a number; sent back with a delivery outcome as received. */
-  paymentTypeId?: number | string;
+  /** Compared with the codes as a number; sent back with a delivery outcome as received, null too. */
+  paymentTypeId?: number | string | null;
   paymentOptionName?: string;
   /** Written by the cards' payment label step: null for a cash order. */
   paymentGateway?: string | null;

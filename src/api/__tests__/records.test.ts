@@ -102,6 +102,16 @@ describe('record kinds', () => {
     expect(paymentLine(calculatePaymentLabels(order))).toBe('- ');
   });
 
+  test.each([
+    ['null, kept as null', null, null],
+    ['absent', undefined, undefined],
+    ['an object, absent', { toString: 1 }, undefined],
+  ])('a payment type that is %s', (_name, sent, decoded) => {
+    const order = decodeOrder({ orderId: 1, paymentTypeId: sent });
+    expect(order.paymentTypeId).toBe(decoded);
+    expect('paymentTypeId' in JSON.parse(JSON.stringify(order))).toBe(decoded === null);
+  });
+
   test.each<[string, () => unknown, Record<string, unknown>]>([
     ['station', () => decodeStation({ stationId: 101, stationName: {}, openTime: { h: 9 }, closeTime: '22:00:00', minimumOrderValue: '90' }), { stationId: 101, closeTime: '22:00:00', minimumOrderValue: 90 }],
     ['holiday', () => decodeHoliday({ holidayId: { toString: 1 }, holidayStartDate: '2030-01-01 10:00:00', comment: ['x'] }), { holidayStartDate: '2030-01-01 10:00:00' }],

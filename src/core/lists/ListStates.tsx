@@ -16,12 +16,12 @@ export function FullScreenSpinner({ color = lighTheme.colors.baseOrange }: { col
   );
 }
 
-/** The empty-list picture above a grey text, centred. */
+/** The empty-list picture above a grey text (none when the text is empty), centred. */
 export function EmptyList({ text }: { text: string }) {
   return (
     <View style={styles.placeholder} testID="empty-orders">
       <Image source={images.noorder} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{text}</Text>
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }

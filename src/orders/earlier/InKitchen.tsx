@@ -14,6 +14,7 @@ const config: PipelineTabConfig = {
   refusedText: 'Somthing  Went Wrong',
   signOutOnRefusal: false,
   clearOnFailure: false,
+  reloadShowsSpinner: true,
   renderCard: (order, { onAction, onCancel }) => (
     <OrderInKitchenCard data={order} onPressSend={onAction} onPressCancel={onCancel} />
   ),

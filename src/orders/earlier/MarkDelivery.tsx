@@ -9,8 +9,10 @@ import { MarkDeliveryDialog, useMarkDeliveryFlow } from '../shared/markDelivery'
 import { EarlierOrderList } from './EarlierOrderList';
 import { useEarlierList } from './useEarlierList';
 
-// The comment goes as it is held: absent, null after a clear, or the text.
+// The comment goes as it is held: absent, null after a clear, or the text; the payment type as
+// the order holds it, null too.
 const remarksAsHeld = (comment: string | null | undefined) => comment;
+const paymentTypeAsHeld = (order: Order) => order.paymentTypeId;
 
 /** The earlier mark-delivery tab: orders sent out, each given its delivery outcome; a taken one reloads the list. */
 export function MarkDelivery() {
@@ -32,6 +34,7 @@ export function MarkDelivery() {
     forgetsChoiceWhenMarked: true,
     keepsDialogOnFailure: false,
     remarks: remarksAsHeld,
+    paymentTypeId: paymentTypeAsHeld,
   });
   const { reset, onPressMarkDelivery, cardsTakePresses } = flow;
 

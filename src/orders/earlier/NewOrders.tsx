@@ -13,6 +13,7 @@ const config: PipelineTabConfig = {
   refusedText: 'Somthing Went Wrong',
   signOutOnRefusal: true,
   clearOnFailure: true,
+  reloadShowsSpinner: false,
   renderCard: (order, { onAction, onCancel }) => (
     <NewOrderCard data={order} onAccept={onAction} onCancel={onCancel} />
   ),

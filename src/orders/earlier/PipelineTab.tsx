@@ -37,6 +37,11 @@ export interface PipelineTabConfig {
   signOutOnRefusal: boolean;
   /** A failed list request empties the list and shows its message once more (new orders). */
   clearOnFailure: boolean;
+  /**
+   * A pull and the reload after a step or cancel show the full-screen spinner in place of the
+   * list until the reply (in kitchen); otherwise the list stays in view under the pull indicator.
+   */
+  reloadShowsSpinner: boolean;
   renderCard: (order: Order, handlers: CardHandlers) => ReactElement;
   testID: string;
 }
@@ -81,7 +86,7 @@ export function PipelineTab({ config }: { config: PipelineTabConfig }) {
       }
     },
   });
-  const { refresh: pull } = list;
+  const pull = config.reloadShowsSpinner ? list.reload : list.refresh;
 
   const cancel = useCancelFlow({
     group: config.cancelGroup,

@@ -1,16 +1,12 @@
-import { type ReactElement, useCallback } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Footer } from '../../core/frame/Footer';
-import { Header } from '../../core/frame/Header';
-import { FullScreenSpinner } from '../../core/lists';
 import { constantValues } from '../../base/settings/constants';
 import type { Order } from '../../domain/orderRecord';
 import { CustomButton } from '../../kit';
 import { Spinner } from '../../kit/motion';
 import { lighTheme } from '../../kit/theme';
-import { TrainSectionList } from '../shared/list/TrainSectionList';
-import { useTrainHeader } from '../shared/list/useTrainHeader';
+import { OrderListScreen } from '../shared/list/OrderListScreen';
 import { FilterBar } from './FilterBar';
 import { RangeCalendar } from './RangeCalendar';
 import { SearchOverlay } from './SearchOverlay';
@@ -20,7 +16,7 @@ export interface HistoryListScreenProps {
   title: string;
   history: HistoryList;
   renderCard: (order: Order) => ReactElement;
-  /** Shown under the empty-list picture when a query finds no orders. */
+  /** Shown under the empty-list picture while the list holds no page it could group. */
   emptyText: string;
   /** The stage menu (the history screen only). */
   withStageMenu?: boolean;
@@ -30,12 +26,11 @@ export interface HistoryListScreenProps {
 /** A history list on screen: header, filter bar, train sections, "See More", footer and the two windows. */
 export function HistoryListScreen({ title, history, renderCard, emptyText, withStageMenu = false, testID }: HistoryListScreenProps) {
   const { list, filters, barProps, window: open } = history;
-  const renderHeader = useTrainHeader();
-  const card = useCallback((order: Order) => renderCard(order), [renderCard]);
-
-  if (list.loading) return <FullScreenSpinner />;
 
   const failedEmpty = list.failure !== null && list.sections.length === 0;
+  // A page with no orders shows the picture alone; the screen's text is for a list that holds
+  // no page (its orders could not be grouped).
+  const emptyPage = list.loaded && !list.hasMore;
   const bar = (
     <FilterBar
       {...barProps}
@@ -44,23 +39,19 @@ export function HistoryListScreen({ title, history, renderCard, emptyText, withS
     />
   );
   return (
-    <View style={styles.screen} testID={testID}>
-      <Header title={title} allStations />
-      <View style={styles.body}>
-        <TrainSectionList
-          {...list.listProps}
-          // Any request of the list shows the pull indicator, except "See More", which has the foot's spinner.
-          refreshing={list.refreshing || (list.busy && !list.loadingMore)}
-          onRetry={list.requery}
-          renderHeader={renderHeader}
-          renderCard={card}
-          emptyText={emptyText}
-          head={bar}
-          foot={failedEmpty ? null : <ListFoot list={list} />}
-          testID={`${testID}-list`}
-        />
-      </View>
-      <Footer />
+    <OrderListScreen
+      title={title}
+      list={list}
+      // Any request of the list shows the pull indicator, except "See More", which has the foot's spinner.
+      refreshing={list.refreshing || (list.busy && !list.loadingMore)}
+      onRetry={list.requery}
+      renderCard={renderCard}
+      emptyText={emptyPage ? '' : emptyText}
+      head={bar}
+      foot={failedEmpty ? null : <ListFoot list={list} />}
+      testID={testID}
+      listTestID={`${testID}-list`}
+    >
       <SearchOverlay
         field={open?.kind === 'search' ? open.field : null}
         opening={open?.kind === 'search' ? open.opening : undefined}
@@ -73,7 +64,7 @@ export function HistoryListScreen({ title, history, renderCard, emptyText, withS
         onSave={history.onSaveCalendar}
         onDismiss={history.onDismissCalendar}
       />
-    </View>
+    </OrderListScreen>
   );
 }
 
@@ -110,8 +101,6 @@ function ListFoot({ list }: { list: HistoryList['list'] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
   foot: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, minHeight: 64 },
   end: { fontSize: 14, color: lighTheme.colors.gray, textAlign: 'center' },
   seeMore: {

@@ -20,8 +20,9 @@ function reportListFailure(failure: ListFailure) {
   showListFailure(failure);
 }
 
-// Null comments are left out of the body.
+// Null comments and payment types are left out of the body.
 const remarksOf = (comment: string | null | undefined) => comment ?? undefined;
+const paymentTypeOf = (order: Order) => order.paymentTypeId ?? undefined;
 
 /** The mark-delivery tab: orders whose delivery outcome is due, one outcome at a time. */
 export function MarkDeliveryScreen({ navigation }: MarkDeliveryScreenProps) {
@@ -44,6 +45,7 @@ export function MarkDeliveryScreen({ navigation }: MarkDeliveryScreenProps) {
     forgetsChoiceWhenMarked: false,
     keepsDialogOnFailure: true,
     remarks: remarksOf,
+    paymentTypeId: paymentTypeOf,
   });
   const { clearData, onPressMarkDelivery, cardsTakePresses } = flow;
 

@@ -1,15 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { FullScreenSpinner } from '../../core/lists';
-import { Footer } from '../../core/frame/Footer';
-import { Header } from '../../core/frame/Header';
 import type { DrawerRouteProps } from '../../core/navigation/types';
 import { constantValues } from '../../base/settings/constants';
 import { OrderStage, ReasonGroup, type Order } from '../../domain/orderRecord';
 import { OrderCard } from '../shared/cards';
-import { TrainSectionList } from '../shared/list/TrainSectionList';
-import { useTrainHeader } from '../shared/list/useTrainHeader';
+import { OrderListScreen } from '../shared/list/OrderListScreen';
 import { CancelDialogs, useCancelFlow } from '../shared/cancel';
 import { useStageSections } from './useStageSections';
 
@@ -30,32 +25,20 @@ export function OutForOrderScreen({ navigation }: OutForOrderScreenProps) {
   const cancelFlow = useCancelFlow({ group: ReasonGroup.cancel, onCancelled: (order) => removeOrder(order.orderId) });
   const { onPressCancel } = cancelFlow;
 
-  const renderHeader = useTrainHeader();
   const renderCard = useCallback(
     (order: Order) => <OrderCard navigation={navigation} data={order} onPressCancel={onPressCancel} />,
     [navigation, onPressCancel],
   );
 
-  if (list.loading) return <FullScreenSpinner />;
-
   return (
-    <View style={styles.screen} testID="out-for-delivery">
-      <Header title="Out For Orders" allStations />
-      <View style={styles.body}>
-        <TrainSectionList
-          {...list.listProps}
-          renderHeader={renderHeader}
-          renderCard={renderCard}
-          emptyText={constantValues.noPendingVerificationOrdersMsg}
-        />
-      </View>
-      <Footer />
+    <OrderListScreen
+      title="Out For Orders"
+      list={list}
+      renderCard={renderCard}
+      emptyText={constantValues.noPendingVerificationOrdersMsg}
+      testID="out-for-delivery"
+    >
       <CancelDialogs flow={cancelFlow} />
-    </View>
+    </OrderListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
-});

@@ -78,30 +78,38 @@ function ServingWindowRow({
         {`To : ${shown(window.endTime)}`}
       </CustomText>
       <View style={styles.windowActions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Edit timing"
-          testID="menu-window-edit"
-          hitSlop={8}
-          onPress={() => onEdit(window)}
-          style={styles.iconButton}
-        >
-          <MaterialCommunityIcons name="pencil" size={18} />
-        </Pressable>
+        <WindowAction label="Edit timing" icon="pencil" testID="menu-window-edit" onPress={() => onEdit(window)} />
         {deletable ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete timing"
-            testID="menu-window-delete"
-            hitSlop={8}
-            onPress={() => onDelete(window)}
-            style={styles.iconButton}
-          >
-            <MaterialCommunityIcons name="delete" size={18} />
-          </Pressable>
+          <WindowAction label="Delete timing" icon="delete" testID="menu-window-delete" onPress={() => onDelete(window)} />
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** One of a serving window's icon buttons. */
+function WindowAction({
+  label,
+  icon,
+  testID,
+  onPress,
+}: {
+  label: string;
+  icon: 'pencil' | 'delete';
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name={icon} size={18} />
+    </Pressable>
   );
 }
 

@@ -149,7 +149,6 @@ export function MyMenuScreen(_props: MyMenuScreenProps) {
       picks: (which === 'start' ? pickStart : pickEnd)(d.picks, minuteOfDay(picked), bounds),
     }));
 
-  const ended = !pages.hasMore && !pages.busy;
   const live = pages.filter === 1;
 
   const renderItem = useCallback(
@@ -208,7 +207,7 @@ export function MyMenuScreen(_props: MyMenuScreenProps) {
 
   const foot = (
     <View style={styles.foot} testID="menu-foot">
-      {ended ? (
+      {pages.ended ? (
         <CustomText fontSize={lighTheme.font.normal} style={styles.end}>
           No Data Found
         </CustomText>

@@ -11,6 +11,11 @@ export interface MenuPages extends PagedList<OutletMenuItem> {
   filter: MenuFilter;
   /** The count before " Items". */
   count: number;
+  /**
+   * The end of the list was reached ("No Data Found"): a page came back empty, and no request
+   * runs. A page-1 load clears it, even when it fails ("See More" then asks for page 1 again).
+   */
+  ended: boolean;
   /** Page 1 of a filter, the one in force too. */
   chooseFilter: (filter: MenuFilter) => void;
   /** Pull-to-refresh and after a window change: page 1 of the live items. */
@@ -74,5 +79,6 @@ export function useMenuPages(): MenuPages {
     [edit, latest],
   );
 
-  return { ...list, filter, count: shownCount(list.total, removals), chooseFilter, refreshLive, removeItem };
+  const ended = !list.hasMore && !list.busy && list.failure === null;
+  return { ...list, filter, count: shownCount(list.total, removals), ended, chooseFilter, refreshLive, removeItem };
 }

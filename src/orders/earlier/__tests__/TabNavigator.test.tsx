@@ -362,28 +362,69 @@ describe('in kitchen', () => {
     ]);
   });
 
-  test('a failed list ends the spinner and keeps the list; a pull keeps the list in view', async () => {
+  test('a failed list ends the spinner and keeps the list', async () => {
     only(5);
     mount();
     await openTab('New Orders', 'earlier-new-orders');
     await openTab('In Kitchen', 'earlier-in-kitchen');
-    live.backend.addFail({
-      path: '/outlets-orders/under-preparation',
-      mode: 'delay',
-      delayMs: 300,
-      times: 1,
-    });
-    await pull();
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
-    await idle();
-
     live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: '500', delayMs: 0, times: 1 });
     await pull();
+    await screen.findByTestId('earlier-row-90001', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing).toBe(false);
+  });
+
+  test('a sent order reloads the list under the spinner; the success animation plays once it is back', async () => {
+    const [ready, other] = only(5, [
+      { eta: minutesFromNow(20), orderSendTime: null },
+      { eta: minutesFromNow(20), orderSendTime: null },
+    ]);
+    mount();
+    await openTab('New Orders', 'earlier-new-orders');
+    await openTab('In Kitchen', 'earlier-in-kitchen');
+    const listReads = () => received('/outlets-orders/under-preparation').length;
+    const readsBefore = listReads();
+    // The reload after the send is answered late, so the screen can be seen while it runs.
+    live.backend.addFail({ path: '/outlets-orders/under-preparation', mode: 'delay', delayMs: 2000, times: 1 });
+    fireEvent.press(row(ready.orderId as number).getByText('SEND'));
+    await act(async () => fireEvent.press(screen.getByText('PROCEED')));
+    await waitFor(() => expect(m.banners.showSuccess).toHaveBeenCalledWith('Order sent out for delivery'), {
+      timeout: 5000,
+    });
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('success-animation')).toBeNull();
+
+    // Back with one order less, which changes the count and reads the list once more: the
+    // animation plays (again) once no spinner stands in its way.
+    await idle();
+    expect(listReads()).toBe(readsBefore + 2);
+    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.getByTestId('success-animation')).toBeTruthy();
+    expect(screen.getByTestId(`earlier-row-${other.orderId as number}`)).toBeTruthy();
+    expect(screen.queryByTestId(`earlier-row-${ready.orderId as number}`)).toBeNull();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  test.each([
+    ['New Orders', false, 'earlier-new-orders', 4, '/outlets-orders/verified'],
+    ['In Kitchen', true, 'earlier-in-kitchen', 5, '/outlets-orders/under-preparation'],
+  ] as const)('%s: the full-screen spinner in place of the list until the reply: %s', async (label, spinner, testID, status, path) => {
+    only(status);
+    mount();
+    await openTab('New Orders', 'earlier-new-orders');
+    if (label !== 'New Orders') await openTab(label, testID);
+    const tab = () => within(screen.getByTestId(testID));
+    // Answered late, so the tab can be seen while the reply is awaited.
+    live.backend.addFail({ path, mode: 'delay', delayMs: 600, times: 1 });
+    await pull();
+    expect(screen.queryByTestId('full-screen-spinner') !== null).toBe(spinner);
+    expect(screen.queryByTestId('earlier-row-90001') === null).toBe(spinner);
+    if (!spinner) expect(tab().UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await idle();
     expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
-    expect(screen.getByTestId('earlier-row-90001')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing).toBe(false);
+    expect(tab().UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(tab().getByTestId('earlier-row-90001')).toBeTruthy();
   });
 });
 
@@ -418,6 +459,24 @@ describe('mark delivery', () => {
     expect(putBodies()).toEqual([['/orders/90001', { status: 7, paymentTypeId: 1, remarks: 'Delivered' }]]);
     expect(m.banners.showSuccess).toHaveBeenCalledWith('Successfully Marked');
     await waitFor(() => expect(screen.queryByTestId('earlier-row-90001')).toBeNull());
+  });
+
+  test.each([
+    ['outcome-delivered', { status: 7, paymentTypeId: null, remarks: 'Delivered' }],
+    ['outcome-partialDelivered', { status: 9, paymentTypeId: null, remarks: '1 thali' }],
+  ])('an order whose payment type is null sends it as null (%s)', async (outcome, body) => {
+    const [order] = await mountMarkDelivery([{ paymentTypeId: null }]);
+    await openDialog(order.orderId as number);
+    fireEvent.press(screen.getByTestId(outcome));
+    if (outcome === 'outcome-partialDelivered') {
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Partially Delivered Items'), '1 thali');
+    }
+    await act(async () => fireEvent.press(screen.getByText('SUBMIT')));
+    await idle();
+    const [[path, sent]] = putBodies();
+    expect(path).toBe('/orders/90001');
+    expect(sent).toEqual(body);
+    expect(Object.keys(sent as object)).toEqual(Object.keys(body));
   });
 
   test('" Partial Delivered" needs its items and sends them', async () => {

@@ -169,15 +169,34 @@ test('fixed stage: "Ovra Txn. No." searches the transaction number on the defaul
   expect(screen.queryByText(String(other.trainNumber))).toBeNull();
 });
 
-test('not delivered: a failed first request says so with "Retry"; an empty list shows the screen\'s own text', async () => {
+test('not delivered: a failed first request says so with "Retry"; an empty page shows the picture alone', async () => {
   live.backend.addFail({ path: '/outlets-orders/not-delivered', mode: '500', delayMs: 0, times: 1 });
   await show(screens.NotDeliveredOrdersScreen as AnyScreen);
   expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
   expect(screen.queryByText(/Good News!/)).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('list-retry')));
   await until(() => expect(screen.getByTestId('empty-orders')).toBeTruthy());
-  expect(screen.getByTestId('empty-orders')).toHaveTextContent(
-    'Good News! No Non-Delivered Orders found for now.\nWe hope this place remains empty forever.',
-  );
+  expect(screen.getByTestId('empty-orders')).toHaveTextContent('');
   expect(screen.getByTestId('history-no-more')).toBeTruthy();
+});
+
+test.each([
+  ['MarkedOrdersScreen', 15, 'This place will fill up soon.\nNo Marked Orders found at the moment.'],
+  ['DeliveredOrdersScreen', 7, 'This place will fill up soon.\nNo Delivered Orders found at the moment.'],
+  ['NotDeliveredOrdersScreen', 8, 'Good News! No Non-Delivered Orders found for now.\nWe hope this place remains empty forever.'],
+  ['CancelledOrdersScreen', 10, 'No Cancelled Orders Found.'],
+] as const)('%s: an empty page shows the picture alone; a page it cannot group, its own text', async (name, status, text) => {
+  // Found by its number only: without an eta it is in no day's range, and it cannot be grouped.
+  const [undated] = place({ status });
+  Object.assign(undated, { eta: null });
+  await show(screens[name] as AnyScreen);
+  expect(screen.getByTestId('empty-orders')).toHaveTextContent('');
+  expect(screen.getByTestId('history-no-more')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('filter-search-cell'));
+  fireEvent.press(screen.getByText('Ovra Txn. No.'));
+  fireEvent.changeText(screen.getByTestId('search-field'), String(undated.ovraTransactionNo));
+  await act(async () => fireEvent.press(screen.getByTestId('search-submit')));
+  await until(() => expect(screen.getByTestId('empty-orders')).toHaveTextContent(text));
+  expect(listPaths()).toHaveLength(2);
 });

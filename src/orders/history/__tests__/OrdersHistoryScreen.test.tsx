@@ -265,9 +265,37 @@ describe('OrdersHistoryScreen', () => {
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(last().path).toBe(`all?page=1&stationId=7&${TODAY}`);
     await last().answer({ data: [], total: 0 });
-    expect(screen.getByText(/No Delivered Orders found at the moment/)).toBeTruthy();
+    // An empty page: the picture alone, between the bar and the end text.
+    expect(screen.getByTestId('empty-orders')).toBeTruthy();
+    expect(screen.queryByText(/No Delivered Orders/)).toBeNull();
     expect(screen.getByTestId('history-no-more')).toBeTruthy();
     expect(screen.getByTestId('filter-payment-top')).toHaveTextContent('₹0.00');
+  });
+
+  test('an empty first page shows the picture alone, whatever the stage; a page it cannot group, the text', async () => {
+    renderScreen();
+    await calls[0].answer({ data: [], total: 0 });
+    const emptyView = () => screen.getByTestId('empty-orders');
+    expect(emptyView()).toHaveTextContent('');
+    expect(screen.getByTestId('filter-bar')).toBeTruthy();
+    expect(screen.getByTestId('history-no-more')).toBeTruthy();
+
+    await pick('stage', 'Under Audit');
+    await last().answer({ data: [], total: 0 });
+    expect(emptyView()).toHaveTextContent('');
+    expect(screen.queryByText(/No Delivered Orders/)).toBeNull();
+
+    // Orders without an eta cannot be grouped: no page is held, and the screen's text shows.
+    await pick('stage', 'Delivered');
+    await last().answer({ data: [order(4, { eta: undefined })], total: 1 });
+    expect(emptyView()).toHaveTextContent('This place will fill up soon.\nNo Delivered Orders found at the moment.');
+
+    await pick('stage', 'Cancelled');
+    await last().answer({ data: [order(5, { status: 10 })], total: 1 });
+    expect(screen.queryByTestId('empty-orders')).toBeNull();
+    await pick('stage', 'Under Audit');
+    await last().answer({ data: [], total: 0 });
+    expect(emptyView()).toHaveTextContent('');
   });
 
   test('a refused later page flashes its error and offers "See More" for the same page again', async () => {

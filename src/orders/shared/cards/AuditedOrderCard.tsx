@@ -1,47 +1,20 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomCard, CustomText } from '../../../kit';
+import { CustomText } from '../../../kit';
 import { fontFamily } from '../../../kit/CustomText';
 import {
   auditedOrderStatusLabels,
   calculatePaymentLabels,
-  type Order,
   type OrderEventLog,
-  OrderStatus,
   orderStatusColors,
   paymentLine,
 } from '../../../domain/orderRecord';
-import {
-  ActionRow,
-  type CardCallback,
-  type CardNavigation,
-  CallLine,
-  cardStyles,
-  HeaderBand,
-  ItemRows,
-  NoteBand,
-  PassengerName,
-  PassengerRow,
-  ShareButton,
-} from './cardParts';
 import { getFeedback } from './feedback';
 import { capitalizeWords } from './format';
-import { shareOrderImage } from './shareOrder';
+import { type OrderCardBaseProps, OrderCardShell } from './OrderCardShell';
 
-export interface AuditedOrderCardProps {
-  data: Order;
-  navigation?: CardNavigation;
-  shareButton?: boolean;
-  themeType?: string;
-  cancelReason?: OrderEventLog | null;
-  onPressCancel?: CardCallback;
-  onPressAccept?: CardCallback;
-  onPressSend?: CardCallback;
-  onPressMarkDelivery?: CardCallback;
-  onPressRevoke?: CardCallback;
-  orderStatus?: number;
-  singleActionBtn?: boolean;
+export interface AuditedOrderCardProps extends OrderCardBaseProps {
   /** Accepted for its callers; it changes nothing. */
   auditStatus?: unknown;
 }
@@ -93,21 +66,8 @@ function FeedbackHalf({
   );
 }
 
-function AuditedOrderCardView({
-  data,
-  navigation,
-  shareButton = false,
-  themeType = 'DEFAULT',
-  cancelReason,
-  onPressCancel,
-  onPressAccept,
-  onPressSend,
-  onPressMarkDelivery,
-  onPressRevoke,
-  orderStatus,
-  singleActionBtn = false,
-}: AuditedOrderCardProps) {
-  const captureRef = useRef<View>(null);
+function AuditedOrderCardView(props: AuditedOrderCardProps) {
+  const { data } = props;
 
   const { paymentText, feedback } = useMemo(
     () => ({ paymentText: paymentLine(calculatePaymentLabels(data)), feedback: getFeedback(data) }),
@@ -115,52 +75,25 @@ function AuditedOrderCardView({
   );
 
   return (
-    <View style={cardStyles.outer}>
-      <View ref={captureRef} collapsable={false} style={cardStyles.capture}>
-        <CustomCard style={cardStyles.card}>
-          <HeaderBand order={data} themeType={themeType} paymentText={paymentText} showAmount={false} />
-          <PassengerRow>
-            <PassengerName name={capitalizeWords(data.passengerName)} />
-            {shareButton && (
-              <ShareButton onPress={() => shareOrderImage(captureRef, data, 'libraryDefault')} />
-            )}
-            <CallLine number={data.passengerMobile} />
-          </PassengerRow>
-          <ItemRows items={data.items} />
-          {!!data.suggestions && <NoteBand caption="Customer's Remark:" text={data.suggestions} />}
-          {cancelReason?.orderStatus === OrderStatus.CANCELLED_REQUESTS && (
-            <NoteBand caption="Cancel Reason:" text={cancelReason.remarks ?? ''} />
-          )}
-          <View style={styles.feedbackRow} testID="feedback-row">
-            <FeedbackHalf
-              title="Customer Feedback"
-              code={data.customerStatus}
-              entry={feedback.customerFeedback}
-              align="flex-start"
-            />
-            <FeedbackHalf
-              title="My Feedback"
-              code={data.outletStatus}
-              entry={feedback.outletFeedback}
-              align="flex-end"
-            />
-          </View>
-          <ActionRow
-            order={data}
-            navigation={navigation}
-            onPressCancel={onPressCancel}
-            onPressAccept={onPressAccept}
-            onPressSend={onPressSend}
-            onPressMarkDelivery={onPressMarkDelivery}
-            onPressRevoke={onPressRevoke}
-            orderStatus={orderStatus}
-            singleActionBtn={singleActionBtn}
-            sendGateMs={-Infinity}
-            statusLabels={auditedOrderStatusLabels}
-          />
-        </CustomCard>
+    <OrderCardShell
+      card={props}
+      paymentText={paymentText}
+      showAmount={false}
+      callNumbers={[data.passengerMobile]}
+      shareAs="libraryDefault"
+      sendGateMs={-Infinity}
+      statusLabels={auditedOrderStatusLabels}
+    >
+      <View style={styles.feedbackRow} testID="feedback-row">
+        <FeedbackHalf
+          title="Customer Feedback"
+          code={data.customerStatus}
+          entry={feedback.customerFeedback}
+          align="flex-start"
+        />
+        <FeedbackHalf title="My Feedback" code={data.outletStatus} entry={feedback.outletFeedback} align="flex-end" />
       </View>
-    </View>
+    </OrderCardShell>
   );
 }
 

@@ -1,71 +1,22 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomCard, CustomIcon, CustomText } from '../../../kit';
+import { CustomIcon, CustomText } from '../../../kit';
 import { IconTypes } from '../../../kit/CustomIcon';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
-import {
-  calculatePaymentLabels,
-  type Order,
-  type OrderEventLog,
-  orderCutOff,
-  OrderStatus,
-  orderStatusLabels,
-  paymentLine,
-} from '../../../domain/orderRecord';
-import {
-  ActionRow,
-  type CardCallback,
-  type CardNavigation,
-  CallLine,
-  cardStyles,
-  HeaderBand,
-  ItemRows,
-  NoteBand,
-  PassengerName,
-  PassengerRow,
-  ShareButton,
-} from './cardParts';
-import { capitalizeWords } from './format';
-import { shareOrderImage } from './shareOrder';
+import { calculatePaymentLabels, orderCutOff, orderStatusLabels, paymentLine } from '../../../domain/orderRecord';
+import { type OrderCardBaseProps, OrderCardShell } from './OrderCardShell';
 
-export interface OrderCardProps {
-  data: Order;
-  navigation?: CardNavigation;
+export interface OrderCardProps extends OrderCardBaseProps {
   sequence?: number | string | null;
   showPassengerDetail?: boolean;
-  shareButton?: boolean;
-  themeType?: string;
-  cancelReason?: OrderEventLog | null;
-  onPressCancel?: CardCallback;
-  onPressAccept?: CardCallback;
-  onPressSend?: CardCallback;
-  onPressMarkDelivery?: CardCallback;
-  onPressRevoke?: CardCallback;
-  orderStatus?: number;
-  singleActionBtn?: boolean;
 }
 
 const SEND_LEAD_MS = 15 * 60_000;
 
-function OrderCardView({
-  data,
-  navigation,
-  sequence,
-  showPassengerDetail,
-  shareButton = false,
-  themeType = 'DEFAULT',
-  cancelReason,
-  onPressCancel,
-  onPressAccept,
-  onPressSend,
-  onPressMarkDelivery,
-  onPressRevoke,
-  orderStatus,
-  singleActionBtn = false,
-}: OrderCardProps) {
-  const captureRef = useRef<View>(null);
+function OrderCardView(props: OrderCardProps) {
+  const { data, sequence, showPassengerDetail } = props;
 
   // Derived once per order; the label step also writes `paymentGateway` into the shared record.
   const { sendGateMs, paymentText } = useMemo(
@@ -77,46 +28,24 @@ function OrderCardView({
   );
 
   const showPassenger = showPassengerDetail === undefined || showPassengerDetail === true;
+  const callNumbers = showPassenger
+    ? data.passengeAlternateMobile
+      ? [data.passengerMobile, data.passengeAlternateMobile]
+      : [data.passengerMobile]
+    : null;
 
   return (
-    <View style={cardStyles.outer}>
-      <View
-        ref={captureRef}
-        collapsable={false}
-        style={[cardStyles.capture, sequence ? styles.withBadge : null]}
-      >
-        <CustomCard style={cardStyles.card}>
-          <HeaderBand order={data} themeType={themeType} paymentText={paymentText} showAmount />
-          {showPassenger && (
-            <PassengerRow>
-              <PassengerName name={capitalizeWords(data.passengerName)} />
-              {shareButton && <ShareButton onPress={() => shareOrderImage(captureRef, data, 'orderJpeg')} />}
-              <View>
-                <CallLine number={data.passengerMobile} />
-                {!!data.passengeAlternateMobile && <CallLine number={data.passengeAlternateMobile} />}
-              </View>
-            </PassengerRow>
-          )}
-          <ItemRows items={data.items} />
-          {!!data.suggestions && <NoteBand caption="Customer's Remark:" text={data.suggestions} />}
-          {cancelReason?.orderStatus === OrderStatus.CANCELLED_REQUESTS && (
-            <NoteBand caption="Cancel Reason:" text={cancelReason.remarks ?? ''} />
-          )}
-          <ActionRow
-            order={data}
-            navigation={navigation}
-            onPressCancel={onPressCancel}
-            onPressAccept={onPressAccept}
-            onPressSend={onPressSend}
-            onPressMarkDelivery={onPressMarkDelivery}
-            onPressRevoke={onPressRevoke}
-            orderStatus={orderStatus}
-            singleActionBtn={singleActionBtn}
-            sendGateMs={sendGateMs}
-            statusLabels={orderStatusLabels}
-          />
-        </CustomCard>
-        {!!sequence && (
+    <OrderCardShell
+      card={props}
+      paymentText={paymentText}
+      showAmount
+      callNumbers={callNumbers}
+      shareAs="orderJpeg"
+      sendGateMs={sendGateMs}
+      statusLabels={orderStatusLabels}
+      captureStyle={sequence ? styles.withBadge : null}
+      overlay={
+        !!sequence && (
           <View style={styles.badgeRow} pointerEvents="none">
             <View style={styles.badge} testID="sequence-badge">
               <CustomText fontSize={13} style={styles.badgeText}>
@@ -134,9 +63,9 @@ function OrderCardView({
               </View>
             )}
           </View>
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 }
 

@@ -175,8 +175,8 @@ export function StatusChip({ code, labels }: { code?: number; labels: Record<num
   );
 }
 
-export interface ActionRowProps {
-  order: Order;
+/** What a card's action row offers: "View" with `navigation`, a button for each callback, the status chip. */
+export interface CardActions {
   navigation?: CardNavigation;
   onPressCancel?: CardCallback;
   onPressAccept?: CardCallback;
@@ -184,6 +184,10 @@ export interface ActionRowProps {
   onPressMarkDelivery?: CardCallback;
   onPressRevoke?: CardCallback;
   orderStatus?: number;
+}
+
+export interface ActionRowProps extends CardActions {
+  order: Order;
   singleActionBtn: boolean;
   /** The Send gate: Send opens at the first instant after it (-Infinity: always open; NaN: never). */
   sendGateMs: number;

@@ -1,13 +1,13 @@
-import { type ReactNode, type Ref, useMemo } from 'react';
+import { type ReactNode, type Ref, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomCard, CustomIcon, CustomText } from '../../../kit';
+import { CustomCard, CustomIcon, CustomText, Divider } from '../../../kit';
 import { fontFamily } from '../../../kit/CustomText';
 import { lighTheme } from '../../../kit/theme';
 import { delayHours, type Order } from '../../../domain/orderRecord';
 import { countdownText, drawingTime, useSecondTicks } from '../../../kit/motion';
 import { DatePattern, formatDate } from '../cards/format';
-import type { OrderDescriptionProps } from './sections';
+import { ClientDetail, type OpenSection, OrderDescription, type OrderDescriptionProps } from './sections';
 import { cardTimes, type EarlierCardKind, gateOpen, ribbonColor } from './timeRules';
 
 /**
@@ -15,7 +15,7 @@ import { cardTimes, type EarlierCardKind, gateOpen, ribbonColor } from './timeRu
  * once a second on the shared clock while its countdown runs; the values follow the order
  * the card is handed.
  */
-export function useCardClock(kind: EarlierCardKind, data: Order) {
+function useCardClock(kind: EarlierCardKind, data: Order) {
   const times = useMemo(() => cardTimes(kind, data), [kind, data]);
   const now = drawingTime();
   const remaining = times.target - now;
@@ -29,8 +29,26 @@ export function useCardClock(kind: EarlierCardKind, data: Order) {
   };
 }
 
+/**
+ * What every earlier card body starts from: its clock, its one open section (the item list or
+ * the bill, `firstOpen` at first) and what its description and frame show of the order.
+ */
+export function useEarlierCard(kind: EarlierCardKind, data: Order, firstOpen: OpenSection) {
+  const clock = useCardClock(kind, data);
+  const [activeAccordian, setActiveAccordian] = useState<OpenSection>(firstOpen);
+  const description = useMemo(() => descriptionInputs(data), [data]);
+  return {
+    clock,
+    /** The open section and its setter, for `ItemDetails` and `BillDetails`. */
+    accordion: { activeAccordian, setActiveAccordian },
+    setActiveAccordian,
+    /** `CardFrame`'s order, countdown, ribbon and description. */
+    frame: { data, countdown: clock.countdown, ribbon: clock.ribbon, description },
+  };
+}
+
 /** What the order description shows of an order. */
-export function descriptionInputs(data: Order): OrderDescriptionProps {
+function descriptionInputs(data: Order): OrderDescriptionProps {
   return {
     trainNumber: data.trainNumber,
     trainName: data.trainName,
@@ -64,11 +82,16 @@ export function billInputs(data: Order) {
 
 const orDashes = (value: string | number | undefined) => (value === undefined || value === '' || value === 0 ? '--' : String(value));
 
-/** The card's frame: the header band with number, amount and countdown, then the sections. */
+/**
+ * The card's frame: the header band with number, amount and countdown, the order description,
+ * with `client` the passenger line, then the card's own sections.
+ */
 export function CardFrame({
   data,
   countdown,
   ribbon,
+  description,
+  client = false,
   captureRef,
   children,
   testID,
@@ -76,6 +99,8 @@ export function CardFrame({
   data: Order;
   countdown: string;
   ribbon: string | null;
+  description: OrderDescriptionProps;
+  client?: boolean;
   captureRef?: Ref<View>;
   children: ReactNode;
   testID?: string;
@@ -109,6 +134,14 @@ export function CardFrame({
               {countdown}
             </CustomText>
           </View>
+          <OrderDescription {...description} />
+          <Divider />
+          {client && (
+            <>
+              <ClientDetail passengerName={data.passengerName} passengerMobile={data.passengerMobile} etaDate={data.eta} />
+              <Divider />
+            </>
+          )}
           {children}
         </CustomCard>
       </View>

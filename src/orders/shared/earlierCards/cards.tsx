@@ -1,4 +1,4 @@
-import { type JSX, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type JSX, memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { useAction } from '../../../core/actions';
@@ -7,16 +7,13 @@ import { Divider } from '../../../kit';
 import type { Order } from '../../../domain/orderRecord';
 import { useLatest } from '../../../lib/useLatest';
 import { shareOrderImage, shortShareMessage } from '../cards/shareOrder';
-import { billInputs, CardFrame, descriptionInputs, useCardClock } from './CardFrame';
+import { billInputs, CardFrame, useEarlierCard } from './CardFrame';
 import {
   ActionSection,
   ActionTiming,
   BillDetails,
-  ClientDetail,
   CustomerRequest,
   ItemDetails,
-  type OpenSection,
-  OrderDescription,
 } from './sections';
 
 /** A card's action: it hands back the order it shows. */
@@ -52,27 +49,13 @@ export interface NewOrderCardProps {
 }
 
 function NewOrderCardBody({ data, onCancel, onAccept }: NewOrderCardProps) {
-  const clock = useCardClock('newOrder', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { accordion, frame } = useEarlierCard('newOrder', data, 'itemDetails');
   return (
-    <CardFrame data={data} countdown={clock.countdown} ribbon={clock.ribbon} testID="new-order-card">
-      <OrderDescription {...description} />
-      <Divider />
-      <ClientDetail
-        passengerName={data.passengerName}
-        passengerMobile={data.passengerMobile}
-        etaDate={data.eta}
-      />
-      <Divider />
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+    <CardFrame {...frame} client testID="new-order-card">
+      <ItemDetails items={data.items} {...accordion} />
       <Divider />
       {/* No setter: this card never opens its bill. */}
-      <BillDetails {...billInputs(data)} activeAccordian={activeAccordian} />
+      <BillDetails {...billInputs(data)} activeAccordian={accordion.activeAccordian} />
       <ActionSection
         leftTitle="CANCEL"
         onPressLeft={pressFor(onCancel, data)}
@@ -93,9 +76,7 @@ export interface OrderInKitchenCardProps {
 }
 
 function OrderInKitchenCardBody({ data, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
-  const clock = useCardClock('inKitchen', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>('itemDetails');
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { clock, accordion, setActiveAccordian, frame } = useEarlierCard('inKitchen', data, 'itemDetails');
   const ops = useSessionOperations();
   const latest = useLatest({ data });
   const captureRef = useRef<View>(null);
@@ -137,41 +118,24 @@ function OrderInKitchenCardBody({ data, onPressCancel, onPressSend }: OrderInKit
       shareTimer.current = null;
       void shareOrderImage(captureRef, latest.current.data, 'cardDataUri', shortShareMessage);
     }, SHARE_DELAY_MS);
-  }, [latest]);
+  }, [latest, setActiveAccordian]);
 
   return (
     <CardFrame
-      data={data}
-      countdown={clock.countdown}
-      ribbon={clock.ribbon}
+      {...frame}
+      description={{
+        ...frame.description,
+        refresh: true,
+        onUpdateEta: etaRefreshEnabled ? () => void updateTrainEta() : undefined,
+      }}
+      client
       captureRef={captureRef}
       testID="in-kitchen-card"
     >
-      <OrderDescription
-        {...description}
-        refresh
-        onUpdateEta={etaRefreshEnabled ? () => void updateTrainEta() : undefined}
-      />
-      <Divider />
-      <ClientDetail
-        passengerName={data.passengerName}
-        passengerMobile={data.passengerMobile}
-        etaDate={data.eta}
-      />
-      <Divider />
       {!!data.suggestions && <CustomerRequest content={data.suggestions} />}
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-        onPressShare={shareImage}
-      />
+      <ItemDetails items={data.items} {...accordion} onPressShare={shareImage} />
       <Divider />
-      <BillDetails
-        {...billInputs(data)}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <BillDetails {...billInputs(data)} {...accordion} />
       <Divider />
       <ActionTiming orderPushedAt={data.orderPushTime} acceptedAt={data.orderAcceptanceTime} />
       <ActionSection
@@ -194,31 +158,13 @@ export interface MarkDeliveryCardProps {
 }
 
 function MarkDeliveryCardBody({ data, onPressUpdate }: MarkDeliveryCardProps) {
-  const clock = useCardClock('markDelivery', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { clock, accordion, frame } = useEarlierCard('markDelivery', data, null);
   return (
-    <CardFrame data={data} countdown={clock.countdown} ribbon={clock.ribbon} testID="mark-delivery-card">
-      <OrderDescription {...description} />
-      <Divider />
-      <ClientDetail
-        passengerName={data.passengerName}
-        passengerMobile={data.passengerMobile}
-        etaDate={data.eta}
-      />
-      <Divider />
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+    <CardFrame {...frame} client testID="mark-delivery-card">
+      <ItemDetails items={data.items} {...accordion} />
       <Divider />
       {!!data.suggestions && <CustomerRequest content={data.suggestions} />}
-      <BillDetails
-        {...billInputs(data)}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <BillDetails {...billInputs(data)} {...accordion} />
       <Divider />
       <ActionTiming
         orderPushedAt={data.orderPushTime}
@@ -241,24 +187,12 @@ export interface CancelledRequestOrderCardProps {
 }
 
 function CancelledRequestOrderCardBody({ data, onRevoke }: CancelledRequestOrderCardProps) {
-  const clock = useCardClock('cancelRequest', data);
-  const [activeAccordian, setActiveAccordian] = useState<OpenSection>(null);
-  const description = useMemo(() => descriptionInputs(data), [data]);
+  const { clock, accordion, frame } = useEarlierCard('cancelRequest', data, null);
   return (
-    <CardFrame data={data} countdown={clock.countdown} ribbon={null} testID="cancel-request-card">
-      <OrderDescription {...description} />
+    <CardFrame {...frame} ribbon={null} testID="cancel-request-card">
+      <ItemDetails items={data.items} {...accordion} />
       <Divider />
-      <ItemDetails
-        items={data.items}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
-      <Divider />
-      <BillDetails
-        {...billInputs(data)}
-        activeAccordian={activeAccordian}
-        setActiveAccordian={setActiveAccordian}
-      />
+      <BillDetails {...billInputs(data)} {...accordion} />
       {/* Offered while any time remains before the eta. */}
       {clock.running && <ActionSection rightTitle="REVOKE" onPressRight={pressFor(onRevoke, data)} />}
     </CardFrame>

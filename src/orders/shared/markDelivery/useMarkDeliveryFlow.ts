@@ -34,6 +34,8 @@ export interface MarkDeliveryRules {
   keepsDialogOnFailure: boolean;
   /** The remarks sent for the comment held. */
   remarks: (comment: MarkDeliveryState['comment']) => string | null | undefined;
+  /** The payment type sent back for the order (left out when undefined). */
+  paymentTypeId: (order: Order) => Order['paymentTypeId'];
 }
 
 export interface MarkDeliveryFlow extends MarkDeliveryState {
@@ -110,7 +112,7 @@ export function useMarkDeliveryFlow(rules: MarkDeliveryRules): MarkDeliveryFlow 
         order.orderId,
         reason?.orderSubStatusId,
         reason?.orderSubStatusName,
-        order.paymentTypeId ?? undefined,
+        rules.paymentTypeId(order),
         rules.remarks(comment),
       );
     },

@@ -138,6 +138,30 @@ test('pages until the first empty page, then "No Data Found"; a refresh offers "
   expect(getStationsData).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ['fails', () => mocked(getmenuItems).mockRejectedValueOnce(new Error('Network request failed')), 'Network request failed'],
+  ['is refused', () => mocked(getmenuItems).mockResolvedValueOnce({ status: false, error: 'Menu unavailable' }), 'Menu unavailable'],
+])('after the end of the list, a refresh that %s clears the end and offers "See More" for page 1', async (_how, failNext, banner) => {
+  mocked(getmenuItems).mockResolvedValueOnce(page([item(1)], 1)).mockResolvedValueOnce(page([], 1));
+  await renderScreen();
+  await press('menu-see-more');
+  expect(screen.getByText('No Data Found')).toBeTruthy();
+
+  failNext();
+  await act(async () => {
+    pullToRefresh();
+  });
+  expect(showError).toHaveBeenLastCalledWith(banner);
+  expect(screen.queryByText('No Data Found')).toBeNull();
+  expect(cardNames()).toEqual(['Dish 1']);
+
+  mocked(getmenuItems).mockResolvedValueOnce(page([item(1), item(2)], 2));
+  await press('menu-see-more');
+  expect(pageCalls()).toEqual([[1, 1], [2, 1], [1, 1], [1, 1]]);
+  expect(cardNames()).toEqual(['Dish 1', 'Dish 2']);
+  expect(screen.getByTestId('menu-see-more')).toBeTruthy();
+});
+
 test('a failed page keeps the list, and "See More" asks for the same page again', async () => {
   mocked(getmenuItems)
     .mockResolvedValueOnce(page([item(1)], 2))
