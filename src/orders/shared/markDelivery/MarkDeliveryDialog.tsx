@@ -1,17 +1,29 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../../../domain/orderRecord';
-import { CustomOverlay, CustomSelect, CustomText, CustomTextInput, MaterialCommunityIcons, SmallButton } from '../../../kit';
+import {
+  CustomOverlay,
+  CustomSelect,
+  CustomText,
+  CustomTextInput,
+  MaterialCommunityIcons,
+  SmallButton,
+} from '../../../kit';
 import { colors } from '../../../kit/colors';
 import { deliveryOutcomes } from './markDeliveryFlow';
 import type { MarkDeliveryFlow } from './useMarkDeliveryFlow';
 
 /** The "Mark Delivery" overlay: the three outcomes, the items or reason fields, and "Submit". */
 export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
-  const { outcome, chosenReason, reasons, comment } = flow;
+  const { outcome, chosenReason, reasons } = flow;
   const submitting = flow.busyAction === 'submit';
   return (
-    <CustomOverlay title="Mark Delivery" modalVisible={flow.openDialog === 'markDelivery'} onClose={flow.clearData} style={styles.overlay}>
+    <CustomOverlay
+      title="Mark Delivery"
+      modalVisible={flow.openDialog === 'markDelivery'}
+      onClose={flow.clearData}
+      style={styles.overlay}
+    >
       <View style={styles.form}>
         {deliveryOutcomes.map((o) => {
           const chosen = outcome?.key === o.key;
@@ -31,13 +43,10 @@ export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
         })}
         {/* Each field starts empty whenever it comes into view. */}
         {outcome?.key === 'partialDelivered' ? (
-          <CustomTextInput
+          <CommentField
             key="items"
+            flow={flow}
             placeholder="Enter Partially Delivered Items"
-            maxLength={OTHER_REASON_MAX_LENGTH}
-            value={comment ?? ''}
-            onChangeText={flow.onChangeComment}
-            style={styles.field}
             testID="delivered-items"
           />
         ) : null}
@@ -50,13 +59,10 @@ export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
               onSelect={flow.onChooseReason}
             />
             {chosenReason?.orderSubStatusId === OTHER_REASON_ID ? (
-              <CustomTextInput
+              <CommentField
                 key="other-reason"
+                flow={flow}
                 placeholder="Other Reason?"
-                maxLength={OTHER_REASON_MAX_LENGTH}
-                value={comment ?? ''}
-                onChangeText={flow.onChangeComment}
-                style={styles.field}
                 testID="other-reason"
               />
             ) : null}
@@ -75,6 +81,28 @@ export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
         />
       </View>
     </CustomOverlay>
+  );
+}
+
+/** The delivered items or the other reason: the flow's one comment. */
+function CommentField({
+  flow,
+  placeholder,
+  testID,
+}: {
+  flow: MarkDeliveryFlow;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <CustomTextInput
+      placeholder={placeholder}
+      maxLength={OTHER_REASON_MAX_LENGTH}
+      value={flow.comment ?? ''}
+      onChangeText={flow.onChangeComment}
+      style={styles.field}
+      testID={testID}
+    />
   );
 }
 
