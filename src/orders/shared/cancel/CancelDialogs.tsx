@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { constantValues } from '../../../base/settings/constants';
-import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../../../domain/orderRecord';
-import { CustomAlert, CustomOverlay, CustomSelect, CustomTextInput, SmallButton } from '../../../kit';
+import { CustomAlert, CustomOverlay, SmallButton } from '../../../kit';
 import { colors } from '../../../kit/colors';
 import { lighTheme } from '../../../kit/theme';
 import { useMountedOnce } from '../list/useMountedOnce';
+import { ReasonFields } from '../ReasonFields';
 import type { CancelFlow } from './useCancelFlow';
 
 /** The cancel confirmation and the reason dialog "Cancel Order" of one order list. */
@@ -31,22 +31,14 @@ export function CancelDialogs({ flow }: { flow: CancelFlow }) {
           </View>
         ) : (
           <View style={styles.form}>
-            <CustomSelect
-              listArray={reasons}
-              valueLabel="orderSubStatusName"
-              selectedValue={chosenReason?.orderSubStatusName ?? ''}
+            <ReasonFields
+              reasons={reasons}
+              chosen={chosenReason}
               onSelect={flow.selectReason}
+              comment={comment}
+              onChangeComment={flow.setComment}
+              commentTestID="cancel-comment"
             />
-            {chosenReason?.orderSubStatusId === OTHER_REASON_ID ? (
-              <CustomTextInput
-                placeholder="Other Reason?"
-                maxLength={OTHER_REASON_MAX_LENGTH}
-                value={comment}
-                onChangeText={flow.setComment}
-                style={styles.comment}
-                testID="cancel-comment"
-              />
-            ) : null}
           </View>
         )}
         <View style={styles.submit}>
@@ -69,6 +61,5 @@ const styles = StyleSheet.create({
   overlay: { width: '80%' },
   loading: { paddingVertical: 24, alignItems: 'center' },
   form: { paddingHorizontal: 12, paddingTop: 12 },
-  comment: { marginTop: 10 },
   submit: { margin: 12 },
 });

@@ -1,17 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OTHER_REASON_ID, OTHER_REASON_MAX_LENGTH } from '../../../domain/orderRecord';
-import {
-  CustomOverlay,
-  CustomSelect,
-  CustomText,
-  CustomTextInput,
-  MaterialCommunityIcons,
-  SmallButton,
-} from '../../../kit';
+import { CustomOverlay, CustomText, MaterialCommunityIcons, SmallButton } from '../../../kit';
 import { colors } from '../../../kit/colors';
 import { deliveryOutcomes } from './markDeliveryFlow';
 import type { MarkDeliveryFlow } from './useMarkDeliveryFlow';
+import { CommentInput, ReasonFields } from '../ReasonFields';
 
 /** The "Mark Delivery" overlay: the three outcomes, the items or reason fields, and "Submit". */
 export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
@@ -43,29 +36,24 @@ export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
         })}
         {/* Each field starts empty whenever it comes into view. */}
         {outcome?.key === 'partialDelivered' ? (
-          <CommentField
+          <CommentInput
             key="items"
-            flow={flow}
             placeholder="Enter Partially Delivered Items"
+            value={flow.comment ?? ''}
+            onChangeText={flow.onChangeComment}
             testID="delivered-items"
           />
         ) : null}
         {outcome?.key === 'notDelivered' ? (
           <View style={styles.reasons}>
-            <CustomSelect
-              listArray={reasons ?? []}
-              valueLabel="orderSubStatusName"
-              selectedValue={chosenReason?.orderSubStatusName ?? ''}
+            <ReasonFields
+              reasons={reasons ?? []}
+              chosen={chosenReason}
               onSelect={flow.onChooseReason}
+              comment={flow.comment ?? ''}
+              onChangeComment={flow.onChangeComment}
+              commentTestID="other-reason"
             />
-            {chosenReason?.orderSubStatusId === OTHER_REASON_ID ? (
-              <CommentField
-                key="other-reason"
-                flow={flow}
-                placeholder="Other Reason?"
-                testID="other-reason"
-              />
-            ) : null}
           </View>
         ) : null}
       </View>
@@ -84,33 +72,10 @@ export function MarkDeliveryDialog({ flow }: { flow: MarkDeliveryFlow }) {
   );
 }
 
-/** The delivered items or the other reason: the flow's one comment. */
-function CommentField({
-  flow,
-  placeholder,
-  testID,
-}: {
-  flow: MarkDeliveryFlow;
-  placeholder: string;
-  testID: string;
-}) {
-  return (
-    <CustomTextInput
-      placeholder={placeholder}
-      maxLength={OTHER_REASON_MAX_LENGTH}
-      value={flow.comment ?? ''}
-      onChangeText={flow.onChangeComment}
-      style={styles.field}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: { width: '80%' },
   form: { paddingHorizontal: 12, paddingTop: 8 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   reasons: { marginTop: 6 },
-  field: { marginTop: 10 },
   submit: { margin: 12 },
 });
