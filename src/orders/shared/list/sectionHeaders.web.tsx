@@ -43,6 +43,7 @@ export class HeaderPlaces {
   private readonly boxes = new Map<string, Box>();
   private content: HTMLElement | null = null;
   private observer: ResizeObserver | null = null;
+  private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** The boxes find the list's content themselves. */
@@ -65,19 +66,25 @@ export class HeaderPlaces {
   dispose(): void {
     this.observer?.disconnect();
     this.observer = null;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
     if (this.timer !== null) clearTimeout(this.timer);
+    this.frame = null;
     this.timer = null;
     this.boxes.clear();
   }
 
-  // After the frame is painted: a header only pins once it reaches the top, well after it is
-  // drawn, and the first sections are painted sooner.
+  // After the next frame is painted (a task posted from its animation frame runs after its
+  // paint): a header only pins once it reaches the top, well after it is drawn, so the frame
+  // that draws new sections does not lay them out twice.
   private schedule(): void {
-    if (this.timer !== null) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.relayout();
-    }, 0);
+    if (this.frame !== null || this.timer !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.relayout();
+      }, 0);
+    });
   }
 
   /** Each header reaches from its own place to the next header's, the last one to the end. */
