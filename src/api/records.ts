@@ -218,8 +218,7 @@ export type DataDecoder<T> = (data: unknown, path: string) => T | undefined;
 export function listOf<T>(decode: (record: JsonRecord) => T): DataDecoder<T[]> {
   return (data, path) => {
     if (!Array.isArray(data)) return undefined;
-    const out: T[] = [];
-    for (const element of data) if (isRecord(element)) out.push(decode(element));
+    const out = records(data, decode);
     if (out.length !== data.length) {
       console.log(`${path} ::> ${data.length - out.length} elements that are not records left out`);
     }

@@ -49,7 +49,7 @@ export interface PipelineTabConfig {
 type TabDialog = 'step' | 'unAuthorized';
 
 /** The reply's own text, as the backend wrote it. */
-const replyText = (reply: ResponseEnvelope) => String(reply.message ?? '');
+const replyText = (reply: ResponseEnvelope) => reply.message ?? '';
 
 /**
  * One of the two earlier tabs that move an order on with one step (accept, or send out) or

@@ -118,7 +118,7 @@ export function NewOrderScreen({ navigation }: NewOrderScreenProps) {
   const { run: updateTrainEta } = useAction({
     send: (order: Order) => ops.updateEta(order.orderId),
     key: (order) => order.orderId,
-    success: { banner: (reply) => String(reply.data ?? ''), ms: ETA_ANSWER_MS },
+    success: { banner: (reply) => reply.data ?? '', ms: ETA_ANSWER_MS },
   });
 
   const onRefresh = useCallback(() => {

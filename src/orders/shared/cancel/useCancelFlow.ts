@@ -74,7 +74,7 @@ export function useCancelFlow({
     send: () => ops.getReasons(group),
     success: {
       then: (reply) => {
-        if (Array.isArray(reply.data)) dispatch({ type: 'reasons', reasons: reply.data as OrderSubStatus[] });
+        if (reply.data) dispatch({ type: 'reasons', reasons: reply.data });
       },
     },
     refused: { banner: null },

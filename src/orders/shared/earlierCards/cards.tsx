@@ -101,7 +101,7 @@ function OrderInKitchenCardBody({ data, onPressCancel, onPressSend }: OrderInKit
       setEtaRefreshEnabled(false);
       return ops.updateEta(latest.current.data.orderId);
     },
-    success: { banner: (reply) => String(reply.data ?? ''), ms: ETA_REPLY_MS },
+    success: { banner: (reply) => reply.data ?? '', ms: ETA_REPLY_MS },
     settled: () => {
       if (!alive.current) return;
       lockTimer.current = setTimeout(() => {

@@ -76,7 +76,7 @@ export function useMarkDeliveryFlow(rules: MarkDeliveryRules): MarkDeliveryFlow 
     send: () => ops.getReasons(group),
     scope,
     success: {
-      inDialog: (reply) => dispatch({ type: 'open', reasons: Array.isArray(reply.data) ? (reply.data as OrderSubStatus[]) : [] }),
+      inDialog: (reply) => dispatch({ type: 'open', reasons: reply.data ?? [] }),
     },
     refused: {
       banner: showsRefusedReasons ? undefined : null,
