@@ -61,7 +61,7 @@ export interface Order {
   /** Compared with the codes as a number; sent back with a delivery outcome as received, null too. */
   paymentTypeId?: number | string | null;
   paymentOptionName?: string;
-  /** Written by the cards' payment label step: null for a cash order. */
+  /** The backend's gateway name; the details sheet names the one the payment type implies first (`paymentGatewayOf`). */
   paymentGateway?: string | null;
   outletStatus?: number;
   customerStatus?: number;

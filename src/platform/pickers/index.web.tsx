@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clockOf, clockText, dayHour, fromInputValue, isAllowed, toInputValue, twelveHour } from './inputValues';
+import { clockOf, clockText, dayHour, fromInputValue, isAllowed, pad, toInputValue, twelveHour } from './inputValues';
 import type { ModalPickerProps } from './types';
 
 export type { ModalPickerProps, PickerMode } from './types';
@@ -85,7 +85,6 @@ function PickerBody({ mode, is24Hour, minimumDate, onConfirm, onCancel }: Omit<M
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const DAY_HOURS = Array.from({ length: 24 }, (_, h) => h);
 // 12, 1, ..., 11 as a 12-hour clock reads them.
 const CLOCK_HOURS = Array.from({ length: 12 }, (_, h) => (h === 0 ? 12 : h));

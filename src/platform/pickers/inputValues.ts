@@ -1,6 +1,7 @@
 import type { PickerMode } from './types';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** Two digits, as date and clock texts write them. */
+export const pad = (n: number) => String(n).padStart(2, '0');
 
 function datePart(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -18,7 +18,7 @@ const SEND_LEAD_MS = 15 * 60_000;
 function OrderCardView(props: OrderCardProps) {
   const { data, sequence, showPassengerDetail } = props;
 
-  // Derived once per order; the label step also writes `paymentGateway` into the shared record.
+  // Derived once per order.
   const { sendGateMs, paymentText } = useMemo(
     () => ({
       sendGateMs: orderCutOff(data).valueOf() - SEND_LEAD_MS,

@@ -41,7 +41,6 @@ export function useEarlierCard(kind: EarlierCardKind, data: Order, firstOpen: Op
     clock,
     /** The open section and its setter, for `ItemDetails` and `BillDetails`. */
     accordion: { activeAccordian, setActiveAccordian },
-    setActiveAccordian,
     /** `CardFrame`'s order, countdown, ribbon and description. */
     frame: { data, countdown: clock.countdown, ribbon: clock.ribbon, description },
   };

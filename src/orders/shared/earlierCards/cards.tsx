@@ -76,7 +76,8 @@ export interface OrderInKitchenCardProps {
 }
 
 function OrderInKitchenCardBody({ data, onPressCancel, onPressSend }: OrderInKitchenCardProps) {
-  const { clock, accordion, setActiveAccordian, frame } = useEarlierCard('inKitchen', data, 'itemDetails');
+  const { clock, accordion, frame } = useEarlierCard('inKitchen', data, 'itemDetails');
+  const { setActiveAccordian } = accordion;
   const ops = useSessionOperations();
   const latest = useLatest({ data });
   const captureRef = useRef<View>(null);

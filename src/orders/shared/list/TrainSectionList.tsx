@@ -217,7 +217,7 @@ function useOpenedSectionInView(
         const section = shownRef.current.find((s) => s.source.sectionId === sectionId);
         const header = section ? places.get(section.key) : undefined;
         const scroll = list.current?.getScrollResponder();
-        const content = places.contentView() ?? contentOf(list.current);
+        const content = contentOf(list.current);
         if (!header || !scroll || !content) return;
         header.measureLayout(content, (_x, y) => scroll.scrollTo({ y, animated: true }));
       });

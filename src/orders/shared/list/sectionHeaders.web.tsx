@@ -49,10 +49,6 @@ export class HeaderPlaces {
   /** The boxes find the list's content themselves. */
   setContent(): void {}
 
-  contentView(): View | undefined {
-    return undefined;
-  }
-
   set(key: string, box: Box | null): void {
     if (box) this.boxes.set(key, box);
     else this.boxes.delete(key);
